@@ -1,0 +1,18 @@
+// Serves both web exports on loopback for the journeys (built by npm test, or now when missing).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { exportWeb } from '../scripts/export_web.mjs';
+import { startStaticServer } from '../scripts/static_server.mjs';
+
+export default async function globalSetup() {
+  const servers = [];
+  for (const configuration of ['shipped', 'showcase']) {
+    const root = join('dist', configuration);
+    if (!existsSync(join(root, 'index.html'))) exportWeb(configuration);
+    const { server, url } = await startStaticServer(root);
+    process.env[`E2E_URL_${configuration.toUpperCase()}`] = url;
+    servers.push(server);
+  }
+  globalThis.__e2eServers = servers;
+}

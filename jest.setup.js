@@ -1,0 +1,14 @@
+/* global jest */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-webview', () => require('./src/platform/web_view/web_view_jest_stub'));
+// The app's build settings as app.config.ts makes them for a build.
+jest.mock('expo-constants', () => {
+  const makeConfig = require('./app.config.ts').default;
+  const expoConfig = makeConfig({ config: {}, projectRoot: __dirname, staticConfigPath: null, packageJsonPath: null });
+  return { __esModule: true, default: { expoConfig } };
+});

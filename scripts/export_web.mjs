@@ -1,0 +1,24 @@
+// Exports the web build of one configuration to dist/<configuration> and copies the packaged
+// pages, pictures and error pages to the site root, where the app loads them from.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+export function exportWeb(configuration = 'shipped') {
+  const output = join('dist', configuration);
+  rmSync(output, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, APP_CONFIG: configuration, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  cpSync('downloaded_assets', join(output, 'downloaded_assets'), { recursive: true });
+  mkdirSync(join(output, 'assets'), { recursive: true });
+  for (const file of readdirSync('assets').filter((name) => name.endsWith('.html'))) {
+    cpSync(join('assets', file), join(output, 'assets', file));
+  }
+  return output;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  exportWeb(process.argv[2] ?? process.env.APP_CONFIG ?? 'shipped');
+}

@@ -1,0 +1,31 @@
+import type { BaseActivity } from '../../../builder_base/activities/base_activity';
+import { SearchType } from '../../../builder_base/activities/base_activity_model';
+import { AboutActivity } from '../../../about_activity/about_activity';
+import { AboutModel } from '../../../about_activity/about_model';
+import { lazyEntry } from '../lazy_entry';
+
+export const aboutModel1730419209000000 = lazyEntry(
+  () =>
+    new AboutModel({
+      route: '/about',
+      icon: { codePoint: 61737, fontFamily: 'FontAwesome5_Solid' },
+      title: 'About',
+      searchType: SearchType.none,
+      tags: ['about', 'contact'],
+      appBarLeadingType: 'null',
+      showTitle: true,
+      appBarActions: [],
+      bannerAdsEnabled: false,
+      interstitialAdsEnabled: false,
+      bannerAdKinds: [],
+      interstitialAdKinds: [],
+      showAppBar: true,
+      developerName: 'Lumen Hollow Studio',
+      developerPageUrl: 'https://example.com/lumen-hollow',
+      thankYouMessage: 'Thank you for your download.',
+      termsUrl: 'https://example.com/shell-showcase/terms',
+      developerEmail: 'support@lumenhollow.example',
+    }),
+);
+
+export const aboutActivity1730419209000000 = lazyEntry((): BaseActivity => new AboutActivity(aboutModel1730419209000000()));

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Surface, Text } from 'react-native-paper';
+
+import { cssColor } from '../../builder_base/theme/color';
+import { textStyleOf, useAppTheme } from '../../builder_base/theme/theme_scope';
+
+/**
+ * The standard alert dialog: title, a scrolling content area, and an action row that stays
+ * visible however long the content is.
+ */
+export function AlertDialogFrame({
+  title,
+  children,
+  actions,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  actions: ReactNode;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Surface
+      testID={testID}
+      accessibilityRole="alert"
+      style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}
+      elevation={4}
+    >
+      <Text style={[styles.title, textStyleOf(theme.textTheme.titleLarge)]}>{title}</Text>
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        {children}
+      </ScrollView>
+      <View style={styles.actions}>{actions}</View>
+    </Surface>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 4, maxWidth: 560, width: '100%', maxHeight: '100%', overflow: 'hidden' },
+  title: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 12 },
+  content: { flexShrink: 1 },
+  contentInner: { paddingHorizontal: 24, paddingBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', padding: 8 },
+});

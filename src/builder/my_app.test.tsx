@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { AppModel } from '../builder_base/models/app_model';
+import { createFakePlatformServices } from '../platform/fake_platform_services';
+import {
+  appModelFixture,
+  fixtureAbout,
+  fixtureDashboard,
+  fixturePage,
+  TitleActivity,
+} from '../test_support/app_model_fixture';
+import { useAppNavigator, useBackDispatcher, useScreenContext } from './app_scope';
+import { AppServices } from './app_services';
+import { MyApp } from './my_app';
+import type { AppNavigator } from './navigation/app_navigator';
+import type { BackDispatcher } from './navigation/back_dispatcher';
+import type { ScreenContext } from './navigation/screen_context';
+
+/** An activity that hands its screen's navigator and back handling to the test. */
+class ProbeActivity extends TitleActivity {
+  static navigator: AppNavigator;
+  static back: BackDispatcher;
+  static context: ScreenContext;
+
+  override getActivity(appModel: AppModel) {
+    return <Probe title={this.resolvedModel(appModel).title} />;
+  }
+}
+
+function Probe({ title }: { title: string }) {
+  const navigator = useAppNavigator();
+  const back = useBackDispatcher();
+  const context = useScreenContext();
+  useEffect(() => {
+    Object.assign(ProbeActivity, { navigator, back, context });
+  });
+  return <Text>screen {title}</Text>;
+}
+
+function renderApp(models: BaseActivityModel[] = [fixtureDashboard, fixturePage, fixtureAbout]) {
+  const platform = createFakePlatformServices();
+  const appModel = appModelFixture({}, models);
+  const probed = {
+    ...appModel,
+    activityList: appModel.activityList.map((activity) => new ProbeActivity(activity.model)),
+  };
+  const services = new AppServices(platform);
+  render(<MyApp appModel={probed} appointmentRepository={{} as never} services={services} />);
+  return { platform, services };
+}
+
+describe('MyApp', () => {
+  it('opens the initial route as the first and only screen', () => {
+    renderApp();
+    expect(screen.getByText(`screen ${fixtureDashboard.title}`)).toBeTruthy();
+    expect(ProbeActivity.navigator.canPop()).toBe(false);
+  });
+
+  it.each([fixturePage, fixtureAbout, fixtureDashboard].map((model) => [model.route, model] as const))(
+    'opens %s by its route',
+    async (_route, model) => {
+      renderApp();
+      await act(async () => ProbeActivity.navigator.pushNamed(model.route));
+      expect(screen.getByText(`screen ${model.title}`)).toBeTruthy();
+      expect(ProbeActivity.navigator.canPop()).toBe(true);
+    },
+  );
+
+  it('fails a push of a route that is not in the table', () => {
+    renderApp();
+    expect(() => ProbeActivity.navigator.pushNamed('/missing')).toThrow(
+      'Could not find a generator for route "/missing"',
+    );
+  });
+
+  it('treats going back from a page as a navigation with nothing to push', async () => {
+    const { platform } = renderApp();
+    await act(async () => ProbeActivity.navigator.pushNamed(fixturePage.route));
+    await act(async () => ProbeActivity.back.handleBack());
+    expect(screen.getByText(`screen ${fixtureDashboard.title}`)).toBeTruthy();
+    expect(platform.analyticsAgent.events).toEqual([{ eventId: 'v3-navigation', parameters: { to: 'WebViewModel' } }]);
+    expect(platform.crashReporter.breadcrumbs).toEqual([`push ${fixturePage.route}`, `pop ${fixturePage.route}`]);
+  });
+
+  it('pushes unnamed pages, and counts leaving one as leaving the page last left by name', async () => {
+    const { platform } = renderApp();
+    await act(async () => ProbeActivity.navigator.pushNamed(fixturePage.route));
+    await act(async () => ProbeActivity.navigator.push(<Text>unnamed page</Text>));
+    expect(screen.getByText('unnamed page')).toBeTruthy();
+    await act(async () => ProbeActivity.back.handleBack());
+    expect(platform.analyticsAgent.events).toHaveLength(0);
+    await act(async () => ProbeActivity.back.handleBack());
+    await act(async () => ProbeActivity.navigator.pushNamed(fixtureAbout.route));
+    await act(async () => ProbeActivity.navigator.push(<Text>terms</Text>));
+    await act(async () => ProbeActivity.back.handleBack());
+    expect(platform.analyticsAgent.events.map((event) => event.parameters.to)).toEqual([
+      'WebViewModel',
+      'WebViewModel',
+    ]);
+  });
+
+  it('leaves the app on back from the only screen', async () => {
+    const { platform } = renderApp();
+    await act(async () => ProbeActivity.back.handleBack());
+    expect(platform.appExit.exits).toBe(1);
+  });
+
+  it('gives screens a context that knows whether they are still shown', async () => {
+    renderApp();
+    await act(async () => ProbeActivity.navigator.pushNamed(fixturePage.route));
+    const pageContext = ProbeActivity.context;
+    expect(pageContext.mounted()).toBe(true);
+    await act(async () => ProbeActivity.back.handleBack());
+    expect(pageContext.mounted()).toBe(false);
+  });
+});

@@ -1,0 +1,132 @@
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { AppointmentRepository } from '../builder_base/services/appointment_repository';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/interstitial_pop_navigator_observer';
+import { ThemeScope } from '../builder_base/theme/theme_scope';
+import type { NavigatorObserver } from '../platform/crash_reporter/crash_reporter';
+import { AppScope, type AppScopeValue } from './app_scope';
+import type { AppServices } from './app_services';
+import { DialogController, DialogLayer } from './dialogs/dialog_host';
+import { BackDispatcher } from './navigation/back_dispatcher';
+import { notifyObservers, routeChanges, type StackEntry } from './navigation/route_changes';
+import { PageRegistry, StackAppNavigator, type StackParams, unnamedPageRoute } from './navigation/stack_app_navigator';
+import { SystemBackBridge } from './navigation/system_back_bridge';
+import { buildRouteTable } from './route_table';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+function stackEntries(state: NavigationState | undefined): StackEntry[] {
+  return (state?.routes ?? []).map((route) => ({
+    key: route.key,
+    name: route.name === unnamedPageRoute ? undefined : route.name,
+  }));
+}
+
+/** State created once for the life of the root: navigator handle, dialogs, back handling. */
+function createMyAppState(appModel: AppModel, services: AppServices) {
+  const navigationHandle = createNavigationContainerRef<StackParams>();
+  const routeTable = buildRouteTable(appModel);
+  const pages = new PageRegistry();
+  const navigator = new StackAppNavigator(navigationHandle, new Set(routeTable.keys()), pages);
+  const backDispatcher = new BackDispatcher(() => {
+    if (navigator.canPop()) navigator.pop();
+    else services.platform.appExit.exitApp();
+  });
+  const dialogs = new DialogController(backDispatcher);
+  const modelsByRoute = new Map<string, BaseActivityModel>();
+  for (const activity of appModel.activityList) modelsByRoute.set(activity.model.route, activity.model);
+  const observers: NavigatorObserver[] = [
+    services.platform.crashReporter.navigationObserver(),
+    new InterstitialPopNavigatorObserver(services.navigationController, modelsByRoute),
+  ];
+  const scope: AppScopeValue = { appModel, services, navigator, dialogs, backDispatcher };
+  return { navigationHandle, routeTable, scope, stack: new StackChangeTracker(observers, pages) };
+}
+
+/** Turns the navigator's state changes into push and pop notifications for the observers. */
+class StackChangeTracker {
+  private entries: StackEntry[] = [];
+
+  constructor(
+    private readonly observers: readonly NavigatorObserver[],
+    readonly pages: PageRegistry,
+  ) {}
+
+  /** The stack the navigator starts with; its first route is no push. */
+  start(state: NavigationState | undefined): void {
+    this.entries = stackEntries(state);
+  }
+
+  update(state: NavigationState | undefined): void {
+    const entries = stackEntries(state);
+    const changes = routeChanges(this.entries, entries);
+    this.entries = entries;
+    this.pages.retain(
+      new Set(
+        (state?.routes ?? []).flatMap((route) => {
+          const pageId = (route.params as { pageId?: number } | undefined)?.pageId;
+          return pageId === undefined ? [] : [pageId];
+        }),
+      ),
+    );
+    notifyObservers(this.observers, changes);
+  }
+}
+
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+  services: AppServices;
+}
+
+/** The root of the screen tree: application-wide objects, route table, observers, first route. */
+export function MyApp({ appModel, services }: MyAppProps) {
+  const [{ navigationHandle, routeTable, scope, stack }] = useState(() => createMyAppState(appModel, services));
+  const screens = useMemo(
+    () =>
+      [...routeTable.entries()].map(([route, build]) => (
+        <Stack.Screen key={route} name={route}>
+          {build}
+        </Stack.Screen>
+      )),
+    [routeTable],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <ThemeScope theme={appModel.globalTheme}>
+            <AppScope value={scope}>
+              <NavigationContainer
+                ref={navigationHandle}
+                onReady={() => stack.start(navigationHandle.getRootState())}
+                onStateChange={(navigationState) => stack.update(navigationState)}
+                documentTitle={{ formatter: () => appModel.appName }}
+              >
+                <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>
+                  {screens}
+                  <Stack.Screen name={unnamedPageRoute}>
+                    {({ route }) => stack.pages.get(route.params?.pageId ?? -1) ?? null}
+                  </Stack.Screen>
+                </Stack.Navigator>
+              </NavigationContainer>
+              <DialogLayer controller={scope.dialogs} />
+              <SystemBackBridge dispatcher={scope.backDispatcher} />
+            </AppScope>
+          </ThemeScope>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,14 @@
+import type { AppModel } from '../../builder_base/models/app_model';
+import type { AppNavigator } from './app_navigator';
+
+/**
+ * What a screen hands to work it starts outside rendering (menu actions, link handling): the
+ * application model, its navigator, and whether the screen is still shown.
+ */
+export interface ScreenContext {
+  readonly appModel: AppModel;
+  readonly navigator: AppNavigator;
+  readonly mounted: () => boolean;
+  /** The nearest state holder of a type above the screen element that made this context. */
+  readonly lookup: <H>(type: abstract new (...args: never[]) => H) => H;
+}

@@ -1,0 +1,79 @@
+import RenderHtml, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AlertDialogFrame } from '../../../builder/dialogs/alert_dialog_frame';
+import type { LinkLauncher } from '../../../platform/link_launcher/link_launcher';
+import { cssColor } from '../../theme/color';
+import { useAppTheme } from '../../theme/theme_scope';
+import { decodeDialogBody } from './decode_dialog_body';
+import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
+
+export const undecodableBodyMessage = 'This text cannot be shown.';
+
+const tagsStyles: MixedStyleRecord = {
+  body: { marginTop: 0, marginRight: 0, marginBottom: 0, marginLeft: 0, paddingTop: 0, paddingRight: 0, paddingBottom: 0, paddingLeft: 0 },
+};
+
+function decodedOrNull(text: string): string | null {
+  try {
+    return decodeDialogBody(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A first-run dialog: the record's plain-text title, its body rendered as an HTML fragment, and the
+ * caller's actions. Tapped links open outside the app and leave the dialog open.
+ */
+export function AgreementDialog({
+  model,
+  actions,
+  linkLauncher,
+}: {
+  model: FirstRunPopupDialogModel;
+  actions: readonly ReactNode[];
+  linkLauncher: Pick<LinkLauncher, 'openURL'>;
+}) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const body = useMemo(() => decodedOrNull(model.text), [model.text]);
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, href) => {
+          // Not awaited, like any link opened from a tap: an address that cannot be parsed or
+          // opened fails into the crash reporter's global hooks and the dialog stays as it is.
+          void Promise.resolve().then(() => {
+            new URL(href);
+            return linkLauncher.openURL(href);
+          });
+        },
+      },
+    }),
+    [linkLauncher],
+  );
+  const textColor = cssColor(theme.colorScheme.onSurface);
+  return (
+    <AlertDialogFrame title={model.title} actions={actions} testID="agreement-dialog">
+      <View style={styles.box}>
+        {body === null ? (
+          <Text style={{ color: textColor }}>{undecodableBodyMessage}</Text>
+        ) : (
+          <RenderHtml
+            contentWidth={width}
+            source={{ html: body }}
+            tagsStyles={tagsStyles}
+            baseStyle={{ color: textColor }}
+            renderersProps={renderersProps}
+          />
+        )}
+      </View>
+    </AlertDialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', alignSelf: 'center' },
+});

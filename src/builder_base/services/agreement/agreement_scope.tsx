@@ -1,0 +1,140 @@
+import { type ReactNode, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DialogController } from '../../../builder/dialogs/dialog_host';
+import type { PlatformServices } from '../../../platform/platform_services_types';
+import { HolderProvider, useHolder } from '../../state/holder_provider';
+import { AgreementCubit, type AgreementErrorReport } from './agreement_cubit';
+import { AgreementDaoImpl } from './agreement_dao';
+import { AgreementDialog } from './agreement_dialog';
+import { AgreementLaunchNoticeState, AgreementLicenseState } from './agreement_state';
+import { DialogTextButton } from './dialog_text_button';
+import type { LaunchNoticeModel, LicenseAgreementModel } from './first_run_popup_dialog_model';
+
+type AgreementPlatform = Pick<PlatformServices, 'keyValueStore' | 'appExit' | 'linkLauncher' | 'crashReporter'>;
+
+interface AgreementScopeProps {
+  launchNoticeModel: LaunchNoticeModel;
+  licenseAgreementModel: LicenseAgreementModel;
+  /** The root's dialog host; the dialogs appear over every screen. */
+  dialogs: Pick<DialogController, 'show'>;
+  platform: AgreementPlatform;
+  /** The application's navigator. */
+  children: ReactNode;
+}
+
+/**
+ * The first-run flow around the navigator: makes one `AgreementCubit` available below and shows
+ * the dialog each of its states asks for. It draws nothing of its own.
+ */
+export function AgreementScope({ launchNoticeModel, licenseAgreementModel, dialogs, platform, children }: AgreementScopeProps) {
+  return (
+    <HolderProvider
+      type={AgreementCubit}
+      create={() =>
+        new AgreementCubit(
+          launchNoticeModel,
+          licenseAgreementModel,
+          new AgreementDaoImpl(platform.keyValueStore),
+          errorReporter(platform),
+        )
+      }
+    >
+      <AgreementListener dialogs={dialogs} platform={platform}>
+        {children}
+      </AgreementListener>
+    </HolderProvider>
+  );
+}
+
+function errorReporter(platform: AgreementPlatform): AgreementErrorReport {
+  return (error, step) => {
+    platform.crashReporter.captureException(error, { exception: step }).catch(() => {
+      // Nowhere left to report to; the flow goes on without it.
+    });
+  };
+}
+
+function AgreementListener({
+  dialogs,
+  platform,
+  children,
+}: {
+  dialogs: Pick<DialogController, 'show'>;
+  platform: AgreementPlatform;
+  children: ReactNode;
+}) {
+  const cubit = useHolder(AgreementCubit);
+
+  useEffect(() => {
+    const reportError = errorReporter(platform);
+    const unsubscribe = cubit.subscribe((state) => {
+      const shown =
+        state instanceof AgreementLicenseState
+          ? showLicense(state.model, cubit, dialogs, platform)
+          : state instanceof AgreementLaunchNoticeState
+            ? showLaunchNotice(state.model, cubit, dialogs, platform)
+            : null;
+      shown?.catch((error: unknown) => reportError(error, 'Error in the first-run dialogs'));
+    });
+    // Started only once the listener is in place, so no state goes unseen; the screen below is
+    // usable meanwhile. A repeated start (the effect run again) emits equal states, which are dropped.
+    void cubit.checkAgreements();
+    return unsubscribe;
+  }, [cubit, dialogs, platform]);
+
+  return <>{children}</>;
+}
+
+async function showLicense(
+  model: LicenseAgreementModel,
+  cubit: AgreementCubit,
+  dialogs: Pick<DialogController, 'show'>,
+  platform: AgreementPlatform,
+): Promise<void> {
+  const accepted = await dialogs.show<true>(
+    (close) => (
+      <AgreementDialog
+        model={model}
+        linkLauncher={platform.linkLauncher}
+        actions={[
+          // Declining leaves the dialog open: the app is gone, and the next start asks again.
+          <DialogTextButton key="decline" label="DECLINE" onPress={() => platform.appExit.exitApp()} />,
+          <View key="gap" style={styles.gap} />,
+          <DialogTextButton key="accept" label="ACCEPT" onPress={() => close(true)} />,
+        ]}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+  if (accepted !== true) {
+    // Closed by the back action: the same as declining.
+    platform.appExit.exitApp();
+    return;
+  }
+  await cubit.acceptLicense();
+}
+
+async function showLaunchNotice(
+  model: LaunchNoticeModel,
+  cubit: AgreementCubit,
+  dialogs: Pick<DialogController, 'show'>,
+  platform: AgreementPlatform,
+): Promise<void> {
+  // "OK" and the back action both count as having seen the notice.
+  await dialogs.show<true>(
+    (close) => (
+      <AgreementDialog
+        model={model}
+        linkLauncher={platform.linkLauncher}
+        actions={[<DialogTextButton key="ok" label="OK" onPress={() => close(true)} />]}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+  await cubit.confirmLaunchNotice();
+}
+
+const styles = StyleSheet.create({
+  gap: { width: 24 },
+});

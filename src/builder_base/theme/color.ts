@@ -1,0 +1,28 @@
+/** A colour as a 32-bit ARGB number (0xAARRGGBB), as configurations write it. */
+export type Argb = number;
+
+export const black: Argb = 0xff000000;
+export const white: Argb = 0xffffffff;
+
+export function alphaOf(color: Argb): number {
+  return (color >>> 24) & 0xff;
+}
+
+export function isOpaque(color: Argb): boolean {
+  return alphaOf(color) === 0xff;
+}
+
+/** The colour with its alpha set to `opacity` (0..1). */
+export function withOpacity(color: Argb, opacity: number): Argb {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
+}
+
+/** CSS/React Native colour text: `rgba(r, g, b, a)`. */
+export function cssColor(color: Argb): string {
+  const alpha = alphaOf(color) / 255;
+  const red = (color >>> 16) & 0xff;
+  const green = (color >>> 8) & 0xff;
+  const blue = color & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
+}

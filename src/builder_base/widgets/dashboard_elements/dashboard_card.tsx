@@ -1,0 +1,185 @@
+import { type ReactElement } from 'react';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { usePlatform } from '../../../builder/app_scope';
+import type { IconThemeData, TextStyleData } from '../../theme/app_theme';
+import { type Argb, cssColor } from '../../theme/color';
+import { textStyleOf } from '../../theme/theme_scope';
+import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface BorderSide {
+  readonly color: Argb;
+  readonly width: number;
+}
+
+/** A rounded rectangle: one (circular) radius per corner and an optional outline. */
+export interface CardShape {
+  readonly topLeft: number;
+  readonly topRight: number;
+  readonly bottomRight: number;
+  readonly bottomLeft: number;
+  readonly side?: BorderSide;
+}
+
+export interface DashboardCardFields {
+  crossAxisCellCount: number;
+  mainAxisCellCount: number;
+  margin: EdgeInsets;
+  shape: CardShape;
+  /** Asset path of the picture that fills the card. */
+  image?: string;
+  title: string;
+  titleStyle: TextStyleData;
+  /** Configured with every card; the card does not draw it. */
+  secondaryTextStyle: TextStyleData;
+  titleBackgroundColor: Argb;
+  /** Configured with every card; the card does not draw it. */
+  iconTheme: IconThemeData;
+  key?: string;
+  onTap?: () => void;
+}
+
+/** The surface of every card: the title strip and picture carry all that is seen. */
+export const dashboardCardColor: Argb = 0x00b5daea;
+
+/** Height the title strip never goes below, however short its title. */
+export const titleStripMinHeight = 67;
+
+let freshKeyCount = 0;
+
+function freshKey(): string {
+  freshKeyCount += 1;
+  return `dashboard_card_${freshKeyCount}`;
+}
+
+/** A picture filling a rounded tile with a title strip along its bottom edge. */
+export class DashboardCard implements DashboardWidget {
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+  readonly staggeredTile: StaggeredTile;
+  readonly margin: EdgeInsets;
+  readonly shape: CardShape;
+  readonly cardColor: Argb = dashboardCardColor;
+  readonly image?: string;
+  readonly title: string;
+  readonly titleStyle: TextStyleData;
+  readonly secondaryTextStyle: TextStyleData;
+  readonly titleBackgroundColor: Argb;
+  readonly iconTheme: IconThemeData;
+  readonly onTap?: () => void;
+  readonly key: string;
+
+  constructor(fields: DashboardCardFields) {
+    this.crossAxisCellCount = fields.crossAxisCellCount;
+    this.mainAxisCellCount = fields.mainAxisCellCount;
+    this.staggeredTile = { crossAxisCellCount: fields.crossAxisCellCount, mainAxisCellCount: fields.mainAxisCellCount };
+    this.margin = fields.margin;
+    this.shape = fields.shape;
+    this.image = fields.image;
+    this.title = fields.title;
+    this.titleStyle = fields.titleStyle;
+    this.secondaryTextStyle = fields.secondaryTextStyle;
+    this.titleBackgroundColor = fields.titleBackgroundColor;
+    this.iconTheme = fields.iconTheme;
+    this.onTap = fields.onTap;
+    this.key = fields.key ?? freshKey();
+  }
+
+  build(): ReactElement {
+    return <DashboardCardView key={this.key} card={this} onTap={this.onTap} />;
+  }
+}
+
+function cornerStyle(shape: CardShape): ViewStyle {
+  return {
+    borderTopLeftRadius: shape.topLeft,
+    borderTopRightRadius: shape.topRight,
+    borderBottomRightRadius: shape.bottomRight,
+    borderBottomLeftRadius: shape.bottomLeft,
+  };
+}
+
+/** Draws `card`; `onTap` is what a card kind makes of a tap. */
+export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() => void) | undefined }) {
+  const { assetBundle } = usePlatform();
+  const corners = cornerStyle(card.shape);
+  const { side } = card.shape;
+  return (
+    <View
+      testID={`dashboard-card-${card.key}`}
+      style={[
+        styles.tile,
+        {
+          marginLeft: card.margin.left,
+          marginTop: card.margin.top,
+          marginRight: card.margin.right,
+          marginBottom: card.margin.bottom,
+        },
+      ]}
+    >
+      <TouchableRipple
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={card.title}
+        style={[styles.surface, corners, { backgroundColor: cssColor(card.cardColor) }]}
+      >
+        <View style={styles.fill}>
+          {card.image ? (
+            <Image
+              testID="dashboard-card-image"
+              source={{ uri: assetBundle.imageUri(card.image) }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+          <View style={styles.bottomColumn}>
+            <View
+              testID="dashboard-card-title-strip"
+              style={[styles.titleStrip, { backgroundColor: cssColor(card.titleBackgroundColor) }]}
+            >
+              <Text style={textStyleOf(card.titleStyle)}>{card.title}</Text>
+              <View style={styles.titleGap} />
+            </View>
+          </View>
+          {side && side.width > 0 ? (
+            // Drawn over the picture, as the outline of the shape is, rather than insetting it.
+            <View
+              testID="dashboard-card-border"
+              style={[
+                StyleSheet.absoluteFill,
+                corners,
+                styles.noPointer,
+                { borderWidth: side.width, borderColor: cssColor(side.color) },
+              ]}
+            />
+          ) : null}
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1 },
+  surface: { flex: 1, overflow: 'hidden', elevation: 0 },
+  fill: { flex: 1 },
+  bottomColumn: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  titleStrip: {
+    alignSelf: 'stretch',
+    minHeight: titleStripMinHeight,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  titleGap: { height: 2.5 },
+  noPointer: { pointerEvents: 'none' },
+});

@@ -1,0 +1,33 @@
+import { type ReactElement, useCallback } from 'react';
+
+import { usePlatform } from '../../../builder/app_scope';
+import { openExternally } from '../../services/open_externally';
+import { DashboardCard, type DashboardCardFields, DashboardCardView } from './dashboard_card';
+
+export interface LinkCardFields extends Omit<DashboardCardFields, 'onTap'> {
+  url: string;
+}
+
+/** A card that opens an address outside the app. */
+export class LinkCard extends DashboardCard {
+  readonly url: string;
+
+  constructor(fields: LinkCardFields) {
+    super(fields);
+    this.url = fields.url;
+  }
+
+  override build(): ReactElement {
+    return <LinkCardView key={this.key} card={this} />;
+  }
+}
+
+function LinkCardView({ card }: { card: LinkCard }) {
+  const { linkLauncher } = usePlatform();
+  const onTap = useCallback(() => {
+    // Not awaited and not caught here: an address that cannot be opened ends in the crash
+    // reporter's global hooks, and the card stays as it was.
+    void openExternally(linkLauncher, card.url);
+  }, [linkLauncher, card]);
+  return <DashboardCardView card={card} onTap={onTap} />;
+}

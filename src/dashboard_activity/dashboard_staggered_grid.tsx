@@ -1,0 +1,178 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import {
+  type AdCardErrorNotification,
+  AdCardErrorListenerScope,
+} from '../builder_base/widgets/dashboard_elements/ad_card_error_notification';
+import type { DashboardWidget, StaggeredTile } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { layoutStaggeredGrid, type StaggeredGridLayout, type TilePlacement } from './staggered_grid_layout';
+
+/** How far beyond the visible area items are built ahead of scrolling. */
+const cacheExtent = 250;
+
+interface GridContents {
+  readonly widgets: readonly DashboardWidget[];
+  readonly tiles: readonly StaggeredTile[];
+}
+
+/**
+ * The grid's own copies of the element list and its tiles, taken once when the grid is created,
+ * so that it can drop an element without touching the model's cached list.
+ */
+function useGridContents(elements: readonly DashboardWidget[]) {
+  const [contents, setContents] = useState<GridContents>(() => ({
+    widgets: [...elements],
+    tiles: elements.map((element) => element.staggeredTile),
+  }));
+  // An element whose ad failed leaves the grid; the others close up behind it.
+  const onAdCardError = useCallback((notification: AdCardErrorNotification) => {
+    setContents((current) => {
+      const index = current.widgets.findIndex((widget) => widget.key === notification.widgetKey);
+      if (index < 0) return current;
+      return {
+        widgets: current.widgets.filter((_, position) => position !== index),
+        tiles: current.tiles.filter((_, position) => position !== index),
+      };
+    });
+  }, []);
+  return { contents, onAdCardError };
+}
+
+/** Indices of the tiles that reach into [top, bottom) of the grid. */
+export function visibleTileIndices(layout: StaggeredGridLayout, top: number, bottom: number): number[] {
+  const visible: number[] = [];
+  layout.placements.forEach((placement, index) => {
+    if (placement.top < bottom && placement.top + placement.height > top) visible.push(index);
+  });
+  return visible;
+}
+
+const GridItem = memo(function GridItem({ widget, placement }: { widget: DashboardWidget; placement: TilePlacement }) {
+  return (
+    <View
+      testID={`grid-item-${widget.key}`}
+      style={[
+        styles.item,
+        { start: placement.start, top: placement.top, width: placement.width, height: placement.height },
+      ]}
+    >
+      {widget.build()}
+    </View>
+  );
+});
+
+export interface DashboardStaggeredGridProps {
+  elements: readonly DashboardWidget[];
+  columnCount: number;
+  /** Space above the grid inside the scroll view: the header's overlap, or the status bar. */
+  topInset: number;
+  /** The scroll content is at least this tall, so that a short grid can still scroll its header away. */
+  minContentHeight?: number;
+  /** Bounces at its ends on every platform that can (the iOS behaviour). */
+  bounces: boolean;
+  /** Where the view starts scrolled to: the remembered position of an earlier view. */
+  initialOffset?: number;
+  onScrollOffset?: (offset: number) => void;
+  testID?: string;
+}
+
+/**
+ * A vertical staggered grid of square cells with no spacing, inside its own scroll view. Only the
+ * items within reach of the visible area are built; the rest are built as they come into view.
+ */
+export function DashboardStaggeredGrid({
+  elements,
+  columnCount,
+  topInset,
+  minContentHeight = 0,
+  bounces,
+  initialOffset = 0,
+  onScrollOffset,
+  testID,
+}: DashboardStaggeredGridProps) {
+  const { contents, onAdCardError } = useGridContents(elements);
+  const scrollRef = useRef<ScrollView>(null);
+  const [viewport, setViewport] = useState({ width: 0, height: 0 });
+  const offsetRef = useRef(initialOffset);
+  const pendingRestoreRef = useRef(initialOffset > 0);
+  const layout = useMemo(
+    () => layoutStaggeredGrid(contents.tiles, columnCount, viewport.width),
+    [contents.tiles, columnCount, viewport.width],
+  );
+  const windowOf = useCallback(
+    (offset: number, height: number) =>
+      visibleTileIndices(layout, offset - topInset - cacheExtent, offset - topInset + height + cacheExtent),
+    [layout, topInset],
+  );
+  // The window is worked out from the scroll offset at every render; scrolling re-renders only
+  // when it brings other items into reach.
+  const [, setWindowKey] = useState('');
+  const viewportWidthKnown = viewport.width > 0;
+  const visible = viewportWidthKnown ? windowOf(offsetRef.current, viewport.height) : [];
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      offsetRef.current = offset;
+      onScrollOffset?.(offset);
+      setWindowKey(windowOf(offset, viewport.height).join(','));
+    },
+    [onScrollOffset, windowOf, viewport.height],
+  );
+
+  // The remembered position can only be taken once the content is tall enough to hold it.
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (!pendingRestoreRef.current || !viewportWidthKnown) return;
+      pendingRestoreRef.current = false;
+      const offset = Math.min(initialOffset, Math.max(0, height - viewport.height));
+      scrollRef.current?.scrollTo({ y: offset, animated: false });
+      offsetRef.current = offset;
+      onScrollOffset?.(offset);
+      setWindowKey(windowOf(offset, viewport.height).join(','));
+    },
+    [windowOf, initialOffset, onScrollOffset, viewport.height, viewportWidthKnown],
+  );
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={{ minHeight: Math.max(minContentHeight, topInset + layout.contentHeight) }}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      bounces={bounces}
+      overScrollMode={bounces ? 'always' : 'auto'}
+    >
+      <AdCardErrorListenerScope onError={onAdCardError}>
+        <View style={{ marginTop: topInset, height: layout.contentHeight }}>
+          {visible.map((index) => (
+            <GridItem key={`${index}:${contents.widgets[index].key}`} widget={contents.widgets[index]} placement={layout.placements[index]} />
+          ))}
+        </View>
+      </AdCardErrorListenerScope>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  item: { position: 'absolute' },
+});

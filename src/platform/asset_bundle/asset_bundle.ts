@@ -1,0 +1,26 @@
+/**
+ * The application's packaged assets, addressed by their path in the repository
+ * ("downloaded_assets/<folder>/index.html", "assets/error_page.html").
+ */
+export interface AssetBundle {
+  /** Reads an asset as text; fails when there is no such asset. */
+  loadString(path: string): Promise<string>;
+  /** Address an image component can show the asset from. */
+  imageUri(path: string): string;
+  /** Address a web view loads the asset from. */
+  pageUri(path: string): string;
+}
+
+/** Refuses paths that are not plain relative asset paths, so no caller reads outside the bundle. */
+export function checkedAssetPath(path: string): string {
+  const segments = path.split('/');
+  const unsafe =
+    path.length === 0 ||
+    path.includes('\\') ||
+    path.includes('%') ||
+    path.startsWith('/') ||
+    /^[a-z][a-z0-9+.-]*:/i.test(path) ||
+    segments.some((segment) => segment === '..' || segment === '.');
+  if (unsafe) throw new Error(`Not an asset path: ${path}`);
+  return path;
+}

@@ -1,0 +1,4 @@
+export interface DeviceFacts {
+  /** The Android SDK level of the device. */
+  androidApiLevel(): Promise<number>;
+}

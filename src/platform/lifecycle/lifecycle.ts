@@ -1,0 +1,6 @@
+export type LifecycleState = 'resumed' | 'paused';
+
+/** Application lifecycle: whether the app is in the foreground. */
+export interface Lifecycle {
+  subscribe(listener: (state: LifecycleState) => void): () => void;
+}

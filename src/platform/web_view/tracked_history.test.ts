@@ -1,0 +1,53 @@
+import { TrackedHistory } from './tracked_history';
+
+function historyOf(...urls: string[]): TrackedHistory {
+  const history = new TrackedHistory();
+  for (const url of urls) history.visited(url);
+  return history;
+}
+
+describe('TrackedHistory', () => {
+  it('starts empty: no address and no move possible', () => {
+    const history = new TrackedHistory();
+    expect(history.current).toBeNull();
+    expect([-1, 0, 1].map((steps) => history.canMove(steps))).toEqual([false, false, false]);
+  });
+
+  it.each([
+    [-1, true],
+    [-2, true],
+    [-3, false],
+    [0, true],
+    [1, false],
+  ])('after three pages, moving by %i is possible: %s', (steps, possible) => {
+    expect(historyOf('a', 'b', 'c').canMove(steps)).toBe(possible);
+  });
+
+  it('moves back and forward and ignores the arrival report of the move', () => {
+    const history = historyOf('a', 'b', 'c');
+    expect(history.moveBy(-2)).toBe('a');
+    history.visited('a');
+    expect(history.current).toBe('a');
+    expect(history.canMove(2)).toBe(true);
+    expect(history.moveBy(1)).toBe('b');
+  });
+
+  it('drops the entries ahead when a new address is visited after moving back', () => {
+    const history = historyOf('a', 'b', 'c');
+    history.moveBy(-1);
+    history.visited('d');
+    expect(history.canMove(1)).toBe(false);
+    expect(history.moveBy(-1)).toBe('b');
+    expect(history.moveBy(-1)).toBe('a');
+  });
+
+  it('counts a reload or a repeated report of the same load once', () => {
+    const history = historyOf('a', 'b', 'b');
+    expect(history.canMove(-1)).toBe(true);
+    expect(history.canMove(-2)).toBe(false);
+  });
+
+  it('refuses a move that leaves the history', () => {
+    expect(() => historyOf('a').moveBy(-1)).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,37 @@
+/**
+ * The session history of one web view as its adapter follows it: neither the Android view's
+ * component nor an iframe tells how far back or forward the history reaches, so the adapter
+ * records every address the view commits to.
+ */
+export class TrackedHistory {
+  private entries: string[] = [];
+  private index = -1;
+
+  get current(): string | null {
+    return this.index >= 0 ? this.entries[this.index] : null;
+  }
+
+  /**
+   * The view committed to `url`. A new address drops the entries ahead of the current one; the
+   * current address again (a reload, a second report of one load, or the arrival of a move made
+   * with `moveBy`) changes nothing.
+   */
+  visited(url: string): void {
+    if (url === this.current) return;
+    this.entries = this.entries.slice(0, this.index + 1);
+    this.entries.push(url);
+    this.index = this.entries.length - 1;
+  }
+
+  canMove(steps: number): boolean {
+    const target = this.index + steps;
+    return this.index >= 0 && target >= 0 && target < this.entries.length;
+  }
+
+  /** Moves to the entry `steps` away and returns its address; the caller checks `canMove` first. */
+  moveBy(steps: number): string {
+    if (!this.canMove(steps)) throw new RangeError(`The history cannot move by ${steps}`);
+    this.index += steps;
+    return this.entries[this.index];
+  }
+}
