@@ -41,6 +41,10 @@ if (!identity) {
 
 export const buildSettings = {
   configuration: configurationName,
+  appName: identity.name,
+  appVersion: identity.version,
+  versionCode: identity.versionCode,
+  appId: identity.appId,
   builderVersion: env('BUILDER_VERSION', '3.12.0'),
   projectId: env('PROJECT_ID', '418265'),
   sentryDsn: env('SENTRY_DSN', 'https://5c1e8a9f2b7d4e36a0f1c2d3e4b5a697@o4520917.ingest.sentry.io/6041357'),

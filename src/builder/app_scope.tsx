@@ -39,7 +39,7 @@ export const useBackDispatcher = (): BackDispatcher => useAppScope().backDispatc
 
 /** The calling screen's context for work that runs after rendering (taps, links, menu actions). */
 export function useScreenContext(): ScreenContext {
-  const { appModel, navigator } = useAppScope();
+  const { appModel, services, navigator } = useAppScope();
   const lookup = useHolderLookup();
   const mountedRef = useRef(false);
   useEffect(() => {
@@ -49,7 +49,7 @@ export function useScreenContext(): ScreenContext {
     };
   }, []);
   return useMemo(
-    () => ({ appModel, navigator, lookup, mounted: () => mountedRef.current }),
-    [appModel, navigator, lookup],
+    () => ({ appModel, services, navigator, lookup, mounted: () => mountedRef.current }),
+    [appModel, services, navigator, lookup],
   );
 }

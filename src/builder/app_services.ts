@@ -1,6 +1,9 @@
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import type { PlatformServices } from '../platform/platform_services_types';
+import { DialogController } from './dialogs/dialog_host';
+import { BackDispatcher } from './navigation/back_dispatcher';
 
 /**
  * The process-wide services. Each is created on first use with the platform adapters it needs;
@@ -9,8 +12,20 @@ import type { PlatformServices } from '../platform/platform_services_types';
 export class AppServices {
   private _navigationController: NavigationController | undefined;
   private _analytics: Analytics | undefined;
+  private _rateApp: RateApp | undefined;
+  /** Where back requests go; the root sets its fallback (close the screen, or leave the app). */
+  readonly backDispatcher = new BackDispatcher();
+  readonly dialogs = new DialogController(this.backDispatcher);
 
-  constructor(readonly platform: PlatformServices) {}
+  constructor(
+    readonly platform: PlatformServices,
+    private readonly clock: () => number = Date.now,
+  ) {}
+
+  get rateApp(): RateApp {
+    this._rateApp ??= new RateApp({ ...this.platform, clock: this.clock, dialogs: this.dialogs });
+    return this._rateApp;
+  }
 
   get navigationController(): NavigationController {
     this._navigationController ??= new NavigationController(this.platform.analyticsAgent, this.platform.crashReporter);

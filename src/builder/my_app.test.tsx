@@ -40,7 +40,7 @@ function Probe({ title }: { title: string }) {
   return <Text>screen {title}</Text>;
 }
 
-function renderApp(models: BaseActivityModel[] = [fixtureDashboard, fixturePage, fixtureAbout]) {
+async function renderApp(models: BaseActivityModel[] = [fixtureDashboard, fixturePage, fixtureAbout]) {
   const platform = createFakePlatformServices();
   const appModel = appModelFixture({}, models);
   const probed = {
@@ -49,12 +49,14 @@ function renderApp(models: BaseActivityModel[] = [fixtureDashboard, fixturePage,
   };
   const services = new AppServices(platform);
   render(<MyApp appModel={probed} appointmentRepository={{} as never} services={services} />);
+  // The first screen shows once the fonts are loaded.
+  await screen.findByText(`screen ${models[0].title}`);
   return { platform, services };
 }
 
 describe('MyApp', () => {
-  it('opens the initial route as the first and only screen', () => {
-    renderApp();
+  it('opens the initial route as the first and only screen', async () => {
+    await renderApp();
     expect(screen.getByText(`screen ${fixtureDashboard.title}`)).toBeTruthy();
     expect(ProbeActivity.navigator.canPop()).toBe(false);
   });
@@ -62,22 +64,22 @@ describe('MyApp', () => {
   it.each([fixturePage, fixtureAbout, fixtureDashboard].map((model) => [model.route, model] as const))(
     'opens %s by its route',
     async (_route, model) => {
-      renderApp();
+      await renderApp();
       await act(async () => ProbeActivity.navigator.pushNamed(model.route));
       expect(screen.getByText(`screen ${model.title}`)).toBeTruthy();
       expect(ProbeActivity.navigator.canPop()).toBe(true);
     },
   );
 
-  it('fails a push of a route that is not in the table', () => {
-    renderApp();
+  it('fails a push of a route that is not in the table', async () => {
+    await renderApp();
     expect(() => ProbeActivity.navigator.pushNamed('/missing')).toThrow(
       'Could not find a generator for route "/missing"',
     );
   });
 
   it('treats going back from a page as a navigation with nothing to push', async () => {
-    const { platform } = renderApp();
+    const { platform } = await renderApp();
     await act(async () => ProbeActivity.navigator.pushNamed(fixturePage.route));
     await act(async () => ProbeActivity.back.handleBack());
     expect(screen.getByText(`screen ${fixtureDashboard.title}`)).toBeTruthy();
@@ -86,7 +88,7 @@ describe('MyApp', () => {
   });
 
   it('pushes unnamed pages, and counts leaving one as leaving the page last left by name', async () => {
-    const { platform } = renderApp();
+    const { platform } = await renderApp();
     await act(async () => ProbeActivity.navigator.pushNamed(fixturePage.route));
     await act(async () => ProbeActivity.navigator.push(<Text>unnamed page</Text>));
     expect(screen.getByText('unnamed page')).toBeTruthy();
@@ -103,13 +105,13 @@ describe('MyApp', () => {
   });
 
   it('leaves the app on back from the only screen', async () => {
-    const { platform } = renderApp();
+    const { platform } = await renderApp();
     await act(async () => ProbeActivity.back.handleBack());
     expect(platform.appExit.exits).toBe(1);
   });
 
   it('gives screens a context that knows whether they are still shown', async () => {
-    renderApp();
+    await renderApp();
     await act(async () => ProbeActivity.navigator.pushNamed(fixturePage.route));
     const pageContext = ProbeActivity.context;
     expect(pageContext.mounted()).toBe(true);

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useFonts } from 'expo-font';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,12 +11,14 @@ import type { BaseActivityModel } from '../builder_base/activities/base_activity
 import type { AppModel } from '../builder_base/models/app_model';
 import type { AppointmentRepository } from '../builder_base/services/appointment_repository';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/interstitial_pop_navigator_observer';
+import { fontFaces } from '../builder_base/theme/fonts';
+import { paperSettings } from '../builder_base/theme/paper_icon';
 import { ThemeScope } from '../builder_base/theme/theme_scope';
+import { toPaperTheme } from '../builder_base/theme/to_paper_theme';
 import type { NavigatorObserver } from '../platform/crash_reporter/crash_reporter';
 import { AppScope, type AppScopeValue } from './app_scope';
 import type { AppServices } from './app_services';
-import { DialogController, DialogLayer } from './dialogs/dialog_host';
-import { BackDispatcher } from './navigation/back_dispatcher';
+import { DialogLayer } from './dialogs/dialog_host';
 import { notifyObservers, routeChanges, type StackEntry } from './navigation/route_changes';
 import { PageRegistry, StackAppNavigator, type StackParams, unnamedPageRoute } from './navigation/stack_app_navigator';
 import { SystemBackBridge } from './navigation/system_back_bridge';
@@ -36,11 +39,14 @@ function createMyAppState(appModel: AppModel, services: AppServices) {
   const routeTable = buildRouteTable(appModel);
   const pages = new PageRegistry();
   const navigator = new StackAppNavigator(navigationHandle, new Set(routeTable.keys()), pages);
-  const backDispatcher = new BackDispatcher(() => {
+  const { backDispatcher, dialogs } = services;
+  backDispatcher.fallback = () => {
     if (navigator.canPop()) navigator.pop();
     else services.platform.appExit.exitApp();
-  });
-  const dialogs = new DialogController(backDispatcher);
+  };
+  // Ready before the first screen asks whether the prompt is due.
+  // (init reports its own store failures.)
+  void services.rateApp.init(appModel);
   const modelsByRoute = new Map<string, BaseActivityModel>();
   for (const activity of appModel.activityList) modelsByRoute.set(activity.model.route, activity.model);
   const observers: NavigatorObserver[] = [
@@ -100,10 +106,15 @@ export function MyApp({ appModel, services }: MyAppProps) {
     [routeTable],
   );
 
+  const paperTheme = useMemo(() => toPaperTheme(appModel.globalTheme), [appModel]);
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  // The first screen waits for the faces; should they fail, system fonts draw the texts.
+  if (!fontsLoaded && !fontError) return null;
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <PaperProvider>
+        <PaperProvider theme={paperTheme} settings={paperSettings}>
           <ThemeScope theme={appModel.globalTheme}>
             <AppScope value={scope}>
               <NavigationContainer

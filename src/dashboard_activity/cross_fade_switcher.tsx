@@ -1,43 +1,42 @@
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-interface Layer {
-  readonly key: string;
-  element: ReactNode;
+interface Layer<K extends string> {
+  readonly key: K;
   readonly opacity: Animated.Value;
 }
 
-export interface CrossFadeSwitcherProps {
-  /** Identifies the shown child; a new key fades the old child out and the new one in. */
-  childKey: string;
+export interface CrossFadeSwitcherProps<K extends string> {
+  /** The child shown; a new key fades the old child out and the new one in. */
+  childKey: K;
   durationMs: number;
-  children: ReactNode;
+  renderChild: (key: K) => ReactNode;
 }
 
 /**
  * Shows one child at a time. On a change of `childKey` both children stay stacked for the fade,
- * each filling the whole area, the outgoing one below; it is dropped once it has faded out.
- * A child that comes back before it has gone fades back in from where it was.
+ * each filling the whole area, the outgoing one below; it is dropped once it has faded out. A
+ * child that comes back before it has gone fades back in from where it was.
  */
-export function CrossFadeSwitcher({ childKey, durationMs, children }: CrossFadeSwitcherProps) {
-  const layersRef = useRef<Layer[] | null>(null);
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-  layersRef.current ??= [{ key: childKey, element: children, opacity: new Animated.Value(1) }];
-  const layers = layersRef.current;
-
-  const current = layers.find((layer) => layer.key === childKey);
-  if (current) {
-    current.element = children;
-    if (layers[layers.length - 1] !== current) layers.push(...layers.splice(layers.indexOf(current), 1));
-  } else {
-    layers.push({ key: childKey, element: children, opacity: new Animated.Value(0) });
+export function CrossFadeSwitcher<K extends string>({ childKey, durationMs, renderChild }: CrossFadeSwitcherProps<K>) {
+  const [layers, setLayers] = useState<readonly Layer<K>[]>(() => [{ key: childKey, opacity: new Animated.Value(1) }]);
+  const [shownKey, setShownKey] = useState(childKey);
+  if (shownKey !== childKey) {
+    setShownKey(childKey);
+    setLayers((current) => {
+      const incoming = current.find((layer) => layer.key === childKey) ?? {
+        key: childKey,
+        opacity: new Animated.Value(0),
+      };
+      return [...current.filter((layer) => layer !== incoming), incoming];
+    });
   }
 
   useEffect(() => {
     const running: Animated.CompositeAnimation[] = [];
     for (const layer of layers) {
       const target = layer.key === childKey ? 1 : 0;
-      // Stopping hands over the value reached so far, from which the fade takes its share of the time.
+      // Stopping hands over the value reached so far; the fade takes its share of the time from there.
       layer.opacity.stopAnimation((from) => {
         const animation = Animated.timing(layer.opacity, {
           toValue: target,
@@ -46,15 +45,12 @@ export function CrossFadeSwitcher({ childKey, durationMs, children }: CrossFadeS
         });
         running.push(animation);
         animation.start(({ finished }) => {
-          if (!finished || target === 1) return;
-          const index = layers.indexOf(layer);
-          if (index >= 0) layers.splice(index, 1);
-          rerender();
+          if (finished && target === 0) setLayers((current) => current.filter((other) => other !== layer));
         });
       });
     }
     return () => running.forEach((animation) => animation.stop());
-  }, [childKey, durationMs, layers]);
+  }, [layers, childKey, durationMs]);
 
   return (
     <>
@@ -66,7 +62,7 @@ export function CrossFadeSwitcher({ childKey, durationMs, children }: CrossFadeS
             { opacity: layer.opacity, pointerEvents: layer.key === childKey ? 'auto' : 'none' },
           ]}
         >
-          {layer.element}
+          {renderChild(layer.key)}
         </Animated.View>
       ))}
     </>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -55,10 +55,19 @@ export function visibleTileIndices(layout: StaggeredGridLayout, top: number, bot
   return visible;
 }
 
-const GridItem = memo(function GridItem({ widget, placement }: { widget: DashboardWidget; placement: TilePlacement }) {
+interface GridItemProps {
+  index: number;
+  widget: DashboardWidget;
+  placement: TilePlacement;
+}
+
+const sameIndices = (a: readonly number[], b: readonly number[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
+
+const GridItem = memo(function GridItem({ index, widget, placement }: GridItemProps) {
   return (
     <View
-      testID={`grid-item-${widget.key}`}
+      testID={`dashboard-grid-item-${index}`}
       style={[
         styles.item,
         { start: placement.start, top: placement.top, width: placement.width, height: placement.height },
@@ -112,11 +121,20 @@ export function DashboardStaggeredGrid({
       visibleTileIndices(layout, offset - topInset - cacheExtent, offset - topInset + height + cacheExtent),
     [layout, topInset],
   );
-  // The window is worked out from the scroll offset at every render; scrolling re-renders only
-  // when it brings other items into reach.
-  const [, setWindowKey] = useState('');
+  // Scrolling re-renders only when it brings other items into reach: the window stays at the
+  // offset it was taken at until then.
+  const [windowOffset, setWindowOffset] = useState(initialOffset);
   const viewportWidthKnown = viewport.width > 0;
-  const visible = viewportWidthKnown ? windowOf(offsetRef.current, viewport.height) : [];
+  const visible = viewportWidthKnown ? windowOf(windowOffset, viewport.height) : [];
+  const followScroll = useCallback(
+    (offset: number) =>
+      setWindowOffset((current) =>
+        sameIndices(windowOf(current, viewport.height), windowOf(offset, viewport.height)) ? current : offset,
+      ),
+    [windowOf, viewport.height],
+  );
+  // A new layout (size, tiles, header height) can bring other items into reach without a scroll.
+  useEffect(() => followScroll(offsetRef.current), [followScroll]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -128,9 +146,9 @@ export function DashboardStaggeredGrid({
       const offset = event.nativeEvent.contentOffset.y;
       offsetRef.current = offset;
       onScrollOffset?.(offset);
-      setWindowKey(windowOf(offset, viewport.height).join(','));
+      followScroll(offset);
     },
-    [onScrollOffset, windowOf, viewport.height],
+    [onScrollOffset, followScroll],
   );
 
   // The remembered position can only be taken once the content is tall enough to hold it.
@@ -142,9 +160,9 @@ export function DashboardStaggeredGrid({
       scrollRef.current?.scrollTo({ y: offset, animated: false });
       offsetRef.current = offset;
       onScrollOffset?.(offset);
-      setWindowKey(windowOf(offset, viewport.height).join(','));
+      followScroll(offset);
     },
-    [windowOf, initialOffset, onScrollOffset, viewport.height, viewportWidthKnown],
+    [followScroll, initialOffset, onScrollOffset, viewport.height, viewportWidthKnown],
   );
 
   return (
@@ -164,7 +182,12 @@ export function DashboardStaggeredGrid({
       <AdCardErrorListenerScope onError={onAdCardError}>
         <View style={{ marginTop: topInset, height: layout.contentHeight }}>
           {visible.map((index) => (
-            <GridItem key={`${index}:${contents.widgets[index].key}`} widget={contents.widgets[index]} placement={layout.placements[index]} />
+            <GridItem
+              key={`${index}:${contents.widgets[index].key}`}
+              index={index}
+              widget={contents.widgets[index]}
+              placement={layout.placements[index]}
+            />
           ))}
         </View>
       </AdCardErrorListenerScope>

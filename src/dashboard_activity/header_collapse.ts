@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { SearchBarOpenState } from '../builder_base/widgets/app_bar/search_bar_bloc';
@@ -17,7 +17,7 @@ export const decelerate = (t: number): number => 1 - (1 - t) * (1 - t);
  * every render, so a new model takes effect at once while the progress carries on.
  */
 export function useHeaderExpandedHeight(searchBarBloc: SearchBarBloc, appBarExpandedHeight: number): number {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [value, setValue] = useState(0);
 
   useEffect(() => {

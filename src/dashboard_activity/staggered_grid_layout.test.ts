@@ -71,7 +71,15 @@ describe('layoutStaggeredGrid', () => {
         [0, 1.5, 2, 1],
       ],
     ],
-    ['a span of 0 takes no width', [tile(0, 1), tile(1, 1)], 2, [[0, 0, 0, 1], [0, 0, 1, 1]]],
+    [
+      'a span of 0 takes no width',
+      [tile(0, 1), tile(1, 1)],
+      2,
+      [
+        [0, 0, 0, 1],
+        [0, 0, 1, 1],
+      ],
+    ],
   ])('%s', (_name, tiles, columnCount, expected) => {
     const boxes = boxesInCells(tiles, columnCount, 100);
     boxes.forEach((box, index) => box.forEach((value, field) => expect(value).toBeCloseTo(expected[index][field], 9)));
@@ -103,6 +111,8 @@ describe('layoutStaggeredGrid', () => {
     const { placements, contentHeight } = layoutStaggeredGrid(tiles, columnCount, width);
     expect(placements).toHaveLength(tiles.length);
     expect(Number.isFinite(contentHeight)).toBe(true);
-    placements.forEach((placement) => Object.values(placement).forEach((value) => expect(Number.isFinite(value)).toBe(true)));
+    placements.forEach((placement) =>
+      Object.values(placement).forEach((value) => expect(Number.isFinite(value)).toBe(true)),
+    );
   });
 });

@@ -12,6 +12,7 @@ import {
   LicenseAgreementModel,
 } from '../builder_base/services/agreement/first_run_popup_dialog_model';
 import type { AppTheme } from '../builder_base/theme/app_theme';
+import { buildGlobalTheme, materialColorScheme } from '../builder_base/theme/theme_derivation';
 import { AppDrawer } from '../builder_base/widgets/drawer/app_drawer';
 import { aboutModelFixture, dashboardModelFixture, webViewModelFixture } from './model_fixtures';
 
@@ -23,56 +24,11 @@ export class TitleActivity extends BaseActivity {
   }
 }
 
-const plainStyle = { fontSize: 14, color: 0xffffffff };
-
-export const themeFixture: AppTheme = {
-  brightness: 'dark',
-  colorScheme: {
-    brightness: 'dark',
-    primary: 0xff48c7a9,
-    onPrimary: 0xff000000,
-    primaryContainer: 0xff3ca98f,
-    secondary: 0xfff491e1,
-    onSecondary: 0xff000000,
-    secondaryContainer: 0xffc272b2,
-    error: 0xffcf6679,
-    onError: 0xff000000,
-    surface: 0xff000000,
-    onSurface: 0xffffffff,
-    background: 0xff1d1f1f,
-    onBackground: 0xffffffff,
-  },
-  primaryColor: 0xff000000,
-  canvasColor: 0xff1d1f1f,
-  scaffoldBackgroundColor: 0xff1d1f1f,
-  dialogBackgroundColor: 0xff1d1f1f,
-  cardColor: 0xff000000,
-  dividerColor: 0x1fffffff,
-  indicatorColor: 0xffffffff,
-  applyElevationOverlayColor: true,
-  textTheme: Object.fromEntries(
-    [
-      'displayLarge',
-      'displayMedium',
-      'displaySmall',
-      'headlineLarge',
-      'headlineMedium',
-      'headlineSmall',
-      'titleLarge',
-      'titleMedium',
-      'titleSmall',
-      'bodyLarge',
-      'bodyMedium',
-      'bodySmall',
-      'labelLarge',
-      'labelMedium',
-      'labelSmall',
-    ].map((role) => [role, plainStyle]),
-  ) as AppTheme['textTheme'],
-  primaryTextTheme: {} as AppTheme['textTheme'],
-  iconTheme: { size: 20, color: 0xffffffff, opacity: 1 },
-  primaryIconTheme: { size: 20, color: 0xffffffff, opacity: 1 },
-};
+/** The global theme of a dark scheme with plain 14-unit Roboto texts. */
+export const themeFixture: AppTheme = buildGlobalTheme(
+  materialColorScheme('dark', { primary: 0xff48c7a9, surface: 0xff000000, background: 0xff1d1f1f }),
+  { bodyMedium: { fontFamily: 'Roboto', fontFace: 'Roboto_400Regular', fontSize: 14 } },
+);
 
 export const fixturePage = webViewModelFixture({ title: 'Intro' });
 export const fixtureDashboard = dashboardModelFixture();

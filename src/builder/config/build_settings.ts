@@ -19,19 +19,9 @@ export interface BuildSettings {
   unityGameId: string;
 }
 
-type ExtraSettings = Omit<BuildSettings, 'appName' | 'appVersion' | 'versionCode' | 'appId'>;
-
+/** The settings `app.config.ts` put into the build (the same on every platform). */
 export function buildSettings(): BuildSettings {
-  const config = Constants.expoConfig;
-  const extra = (config?.extra as { buildSettings?: ExtraSettings } | undefined)?.buildSettings;
-  if (!config || !extra || !config.version || !config.android?.package || config.android.versionCode === undefined) {
-    throw new Error('The build settings are missing: build the app through app.config.ts');
-  }
-  return {
-    ...extra,
-    appName: config.name,
-    appVersion: config.version,
-    versionCode: config.android.versionCode,
-    appId: config.android.package,
-  };
+  const settings = (Constants.expoConfig?.extra as { buildSettings?: BuildSettings } | undefined)?.buildSettings;
+  if (!settings) throw new Error('The build settings are missing: build the app through app.config.ts');
+  return settings;
 }

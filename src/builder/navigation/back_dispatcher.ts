@@ -4,12 +4,12 @@ export type BackHandlerFn = () => boolean;
 /**
  * The system back action and back controls go through here. Handlers are asked newest first (an
  * open dialog before the drawer, the drawer before the screen's guards); when none handles the
- * request, `fallback` closes the screen or leaves the app.
+ * request, `fallback` closes the screen or leaves the app (the root sets it once its navigator exists).
  */
 export class BackDispatcher {
   private readonly handlers: BackHandlerFn[] = [];
 
-  constructor(private readonly fallback: () => void) {}
+  constructor(public fallback: () => void = () => {}) {}
 
   register(handler: BackHandlerFn): () => void {
     this.handlers.push(handler);

@@ -1,4 +1,5 @@
 import type { AppModel } from '../../builder_base/models/app_model';
+import type { AppServices } from '../app_services';
 import type { AppNavigator } from './app_navigator';
 
 /**
@@ -7,6 +8,8 @@ import type { AppNavigator } from './app_navigator';
  */
 export interface ScreenContext {
   readonly appModel: AppModel;
+  /** The process-wide services, for work such as a menu action that opens an activity. */
+  readonly services: AppServices;
   readonly navigator: AppNavigator;
   readonly mounted: () => boolean;
   /** The nearest state holder of a type above the screen element that made this context. */

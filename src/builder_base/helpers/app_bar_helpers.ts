@@ -1,5 +1,5 @@
 import type { AppTheme, TextStyleData } from '../theme/app_theme';
-import { alphaOf, type Argb, isOpaque, withOpacity } from '../theme/color';
+import { type Argb, isOpaque, scaleOpacity } from '../theme/color';
 
 /** The toolkit's app-bar elevation (Material 2). */
 export const defaultAppBarElevation = 4;
@@ -17,9 +17,9 @@ export function appBarElevation(theme: AppTheme): number {
 /** Leading and action icons: the app-bar theme's, else the icons for primary-coloured surfaces. */
 export function appBarIconStyle(theme: AppTheme): { size: number; color: Argb } {
   const { appBarTheme, primaryIconTheme } = theme;
-  const opacity = appBarTheme?.iconOpacity ?? primaryIconTheme.opacity;
   const color = appBarTheme?.iconColor ?? primaryIconTheme.color;
-  return { size: appBarTheme?.iconSize ?? primaryIconTheme.size, color: opacity >= 1 ? color : withOpacity(color, (alphaOf(color) / 255) * opacity) };
+  const opacity = appBarTheme?.iconOpacity ?? primaryIconTheme.opacity;
+  return { size: appBarTheme?.iconSize ?? primaryIconTheme.size, color: scaleOpacity(color, opacity) };
 }
 
 /** The title text: the app-bar theme's style, else the large title for primary-coloured surfaces. */

@@ -2,13 +2,18 @@ import type { LinkLauncher } from '../../platform/link_launcher/link_launcher';
 
 const schemePrefix = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
+/** Whether the text starts with an address scheme ("https:", "mailto:"). */
+export function hasScheme(text: string): boolean {
+  return schemePrefix.test(text);
+}
+
 /**
  * An address needs its scheme; the rest is the opening application's to read. (The runtime's
  * `URL` is no help here: React Native's is a lenient stand-in that even fails on some valid
  * addresses, the browser's a strict one.)
  */
 function parseAddress(text: string): void {
-  if (!schemePrefix.test(text)) throw new TypeError(`Not an address: ${text}`);
+  if (!hasScheme(text)) throw new TypeError(`Not an address: ${text}`);
 }
 
 /**

@@ -26,3 +26,8 @@ export function cssColor(color: Argb): string {
   const blue = color & 0xff;
   return `rgba(${red}, ${green}, ${blue}, ${Number(alpha.toFixed(3))})`;
 }
+
+/** The colour with its alpha multiplied by `opacity` (0..1), as an icon theme's opacity applies. */
+export function scaleOpacity(color: Argb, opacity: number): Argb {
+  return opacity >= 1 ? color : withOpacity(color, (alphaOf(color) / 255) * opacity);
+}

@@ -7,7 +7,7 @@ import type { PullToRefreshController } from './pull_to_refresh_controller';
 import { TrackedHistory } from './tracked_history';
 import { NavigationActionPolicy, type PlatformWebViewProps, type WebViewHandle, type WebViewSource } from './web_view_port';
 
-type EventOf<K extends keyof WebViewProps> = Parameters<NonNullable<WebViewProps[K]>>[0];
+type EventOf<K extends keyof WebViewProps> = NonNullable<WebViewProps[K]> extends (event: infer E) => unknown ? E : never;
 
 function sourceUri(source: WebViewSource, assetBundle: AssetBundle): string {
   return 'asset' in source ? assetBundle.pageUri(source.asset) : source.url;

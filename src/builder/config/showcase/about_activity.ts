@@ -28,4 +28,6 @@ export const aboutModel1730419209000000 = lazyEntry(
     }),
 );
 
-export const aboutActivity1730419209000000 = lazyEntry((): BaseActivity => new AboutActivity(aboutModel1730419209000000()));
+export const aboutActivity1730419209000000 = lazyEntry(
+  (): BaseActivity => new AboutActivity(aboutModel1730419209000000()),
+);

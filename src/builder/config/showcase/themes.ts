@@ -11,23 +11,21 @@ import { globalColorScheme, lightColorScheme } from './color_scheme';
 const lato = (fontSize: number, fontWeight: 300 | 400 | 700 = 400): TextStyleData =>
   fontLookup('Lato', { fontSize, fontWeight, fontStyle: 'normal', color: 0xff000000 });
 
-const globalTextTheme = lazyEntry(
-  (): Partial<Record<TextRole, TextStyleData>> => ({
-    displayLarge: lato(96, 300),
-    displayMedium: lato(60, 300),
-    displaySmall: lato(48),
-    headlineMedium: lato(34),
-    headlineSmall: lato(24),
-    titleLarge: lato(20, 700),
-    titleMedium: lato(16),
-    titleSmall: lato(14, 700),
-    bodyLarge: lato(16),
-    bodyMedium: lato(14),
-    bodySmall: lato(12),
-    labelLarge: lato(14, 700),
-    labelSmall: lato(10),
-  }),
-);
+const globalTextTheme = lazyEntry((): Partial<Record<TextRole, TextStyleData>> => ({
+  displayLarge: lato(96, 300),
+  displayMedium: lato(60, 300),
+  displaySmall: lato(48),
+  headlineMedium: lato(34),
+  headlineSmall: lato(24),
+  titleLarge: lato(20, 700),
+  titleMedium: lato(16),
+  titleSmall: lato(14, 700),
+  bodyLarge: lato(16),
+  bodyMedium: lato(14),
+  bodySmall: lato(12),
+  labelLarge: lato(14, 700),
+  labelSmall: lato(10),
+}));
 
 export const globalTheme = lazyEntry(() => buildGlobalTheme(globalColorScheme(), globalTextTheme()));
 

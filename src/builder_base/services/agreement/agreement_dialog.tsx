@@ -2,11 +2,11 @@ import RenderHtml, { type MixedStyleRecord, type RenderersProps } from '@native-
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { decodeBase64Utf8 } from '../../../builder/config/base64_text';
 import { AlertDialogFrame } from '../../../builder/dialogs/alert_dialog_frame';
 import type { LinkLauncher } from '../../../platform/link_launcher/link_launcher';
 import { cssColor } from '../../theme/color';
 import { useAppTheme } from '../../theme/theme_scope';
-import { decodeDialogBody } from './decode_dialog_body';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 
 export const undecodableBodyMessage = 'This text cannot be shown.';
@@ -17,7 +17,7 @@ const tagsStyles: MixedStyleRecord = {
 
 function decodedOrNull(text: string): string | null {
   try {
-    return decodeDialogBody(text);
+    return decodeBase64Utf8(text);
   } catch {
     return null;
   }

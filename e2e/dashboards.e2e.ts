@@ -1,0 +1,172 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { layoutStaggeredGrid } from '../src/dashboard_activity/staggered_grid_layout';
+import { exportUrl, useJourneyBrowser } from './support/journey_environment';
+
+/** An installation whose first-run agreements have been answered. */
+async function startInstalled(context: BrowserContext, page: Page, configuration: 'shipped' | 'showcase') {
+  await context.addInitScript(() => {
+    localStorage.setItem('licenseAgreementAccepted', 'true');
+    localStorage.setItem('launchNoticeShown', 'true');
+  });
+  await page.goto(`${exportUrl(configuration)}/?previewNoPopups=1`);
+  await shown(page.getByLabel('Dashboard page')).waitFor();
+}
+
+/** Screens below the top one stay in the page, hidden: only what is shown counts. */
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+const grid = (page: Page) => shown(page.getByTestId('dashboard-grid'));
+const gridItem = (page: Page, index: number) => shown(page.getByTestId(`dashboard-grid-item-${index}`));
+const header = (page: Page) => shown(page.getByTestId('sliver-app-bar'));
+const systemBack = (page: Page) => page.getByTestId('system-back').click();
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element has no box');
+  return box;
+}
+
+async function scrollGridTo(page: Page, offset: number): Promise<number> {
+  return grid(page).evaluate((element, top) => {
+    element.scrollTop = top;
+    element.dispatchEvent(new Event('scroll'));
+    return element.scrollTop;
+  }, offset);
+}
+
+/** Waits until the shown header has settled at `height` (its animations take 400 ms). */
+async function expectHeaderHeight(page: Page, height: number): Promise<void> {
+  const settled = await page
+    .waitForFunction(
+      (expected) =>
+        [...document.querySelectorAll('[data-testid="sliver-app-bar"]')].some((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && Math.round(box.height) === expected;
+        }),
+      height,
+      { timeout: 3000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!settled) expect(Math.round((await boxOf(header(page))).height)).toBe(height);
+}
+
+// The shipped second dashboard: a 4x4 link card, then eleven 4x2 cards, on 4 columns.
+const secondDashboardTiles = [
+  { crossAxisCellCount: 4, mainAxisCellCount: 4 },
+  ...Array.from({ length: 11 }, () => ({ crossAxisCellCount: 4, mainAxisCellCount: 2 })),
+];
+
+describe('dashboards of the shipped configuration', () => {
+  const open = useJourneyBrowser();
+
+  it("the start dashboard's button opens the second dashboard, whose 12 cards sit where the placement puts them", async () => {
+    const { context, page } = await open();
+    await startInstalled(context, page, 'shipped');
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await gridItem(page, 0).waitFor();
+
+    const gridBox = await boxOf(grid(page));
+    const { placements } = layoutStaggeredGrid(secondDashboardTiles, 4, gridBox.width);
+    // Cards are built as they come into view: the last one is not there yet.
+    await expect(page.getByTestId(`dashboard-grid-item-${placements.length - 1}`).count()).resolves.toBe(0);
+
+    for (const [index, placement] of placements.entries()) {
+      const scrolled = await scrollGridTo(page, placement.top);
+      const item = gridItem(page, index);
+      await item.waitFor();
+      const box = await boxOf(item);
+      expect(box.x - gridBox.x).toBeCloseTo(placement.start, 0);
+      expect(box.y - gridBox.y).toBeCloseTo(placement.top - scrolled, 0);
+      expect(box.width).toBeCloseTo(placement.width, 0);
+      expect(box.height).toBeCloseTo(placement.height, 0);
+    }
+  });
+
+  it('a page card opens its page', async () => {
+    const { context, page } = await open();
+    await startInstalled(context, page, 'shipped');
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await shown(page.getByRole('button', { name: 'Features' })).click();
+
+    const webPage = shown(page.getByLabel('Web view page'));
+    await webPage.waitFor();
+    await expect(webPage.getByText('Features', { exact: true }).first().isVisible()).resolves.toBe(true);
+    await systemBack(page);
+    await shown(page.getByRole('button', { name: 'Features' })).waitFor();
+  });
+});
+
+describe('the dashboard with a header (second configuration)', () => {
+  const open = useJourneyBrowser();
+
+  it('opens the drawer and navigates from it', async () => {
+    const { context, page } = await open();
+    await startInstalled(context, page, 'showcase');
+    await shown(page.getByTestId('app-bar-drawer-button')).click();
+    const guideTile = shown(page.getByText('Guide', { exact: true }));
+    await guideTile.waitFor();
+    await guideTile.click();
+
+    const webPage = shown(page.getByLabel('Web view page'));
+    await webPage.waitFor();
+    await expect(webPage.getByText('Guide', { exact: true }).first().isVisible()).resolves.toBe(true);
+  });
+
+  it('searches by tags: the bar opens, typing lists the matches, back closes the bar and then leaves', async () => {
+    const { context, page } = await open();
+    await startInstalled(context, page, 'showcase');
+    await expectHeaderHeight(page, 220);
+
+    await shown(page.getByTestId('app-bar-search-button')).click();
+    const field = shown(page.getByPlaceholder('Search'));
+    await field.waitFor();
+    await expectHeaderHeight(page, 56);
+
+    await field.pressSequentially('comparison');
+    const results = shown(page.getByTestId('search-results'));
+    const advantages = results.getByText('Advantages', { exact: true });
+    const disadvantages = results.getByText('Disadvantages', { exact: true });
+    await disadvantages.waitFor();
+    // The two pages share their tags and keep their configuration order.
+    expect((await boxOf(advantages)).y).toBeLessThan((await boxOf(disadvantages)).y);
+    await expect(results.getByText('Guide', { exact: true }).count()).resolves.toBe(0);
+
+    await systemBack(page);
+    await grid(page).waitFor();
+    await results.waitFor({ state: 'hidden' });
+    await expectHeaderHeight(page, 220);
+    await expect(shown(page.getByLabel('Dashboard page')).isVisible()).resolves.toBe(true);
+
+    await systemBack(page);
+    await page.getByText('The application was closed').waitFor();
+  });
+
+  it('the header collapses as the grid scrolls and expands again', async () => {
+    const { context, page } = await open();
+    await startInstalled(context, page, 'showcase');
+    await expectHeaderHeight(page, 220);
+
+    await scrollGridTo(page, 100);
+    await expectHeaderHeight(page, 120);
+    const gridTop = (await boxOf(grid(page))).y;
+    // The first card follows the header's bottom edge.
+    const headerBox = await boxOf(header(page));
+    expect((await boxOf(gridItem(page, 0))).y - gridTop).toBeCloseTo(headerBox.y + headerBox.height - gridTop, 0);
+
+    await scrollGridTo(page, 0);
+    await expectHeaderHeight(page, 220);
+  });
+
+  it('a card wider than its grid spans the whole width', async () => {
+    const { context, page } = await open();
+    await startInstalled(context, page, 'showcase');
+    const gridBox = await boxOf(grid(page));
+    const wide = await boxOf(gridItem(page, 0));
+    expect(wide.width).toBeCloseTo(gridBox.width, 0);
+    expect(wide.height).toBeCloseTo(gridBox.width / 2, 0);
+  });
+});

@@ -1,0 +1,125 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { exportUrl, useJourneyBrowser } from './support/journey_environment';
+
+const day = 24 * 60 * 60 * 1000;
+const storePage = 'market://details?id=com.lumenhollow.pebblequestguide';
+
+const prompt = (page: Page) => page.getByRole('alert').filter({ hasText: 'Rate app' });
+const dashboard = (page: Page) => page.getByLabel('Dashboard page').first();
+
+interface RatingState {
+  minimumDate: number;
+  launches: number;
+  doNotOpenAgain: string | null;
+}
+
+function ratingState(page: Page): Promise<RatingState> {
+  return page.evaluate(() => ({
+    minimumDate: Number(localStorage.getItem('rateApp_minimumDate')),
+    launches: Number(localStorage.getItem('rateApp_launches')),
+    doNotOpenAgain: localStorage.getItem('rateApp_doNotOpenAgain'),
+  }));
+}
+
+function openedLinks(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __preview: { recordsOf(service: string): { detail: unknown }[] } }).__preview
+      .recordsOf('linkLauncher')
+      .map((record) => record.detail),
+  );
+}
+
+/** An installation whose first-run agreements have been answered, started once at `firstStart`. */
+async function installedAt(context: BrowserContext, page: Page, firstStart: number): Promise<void> {
+  await context.addInitScript(() => {
+    localStorage.setItem('licenseAgreementAccepted', 'true');
+    localStorage.setItem('launchNoticeShown', 'true');
+  });
+  await page.clock.install({ time: firstStart });
+  await page.goto(`${exportUrl('shipped')}/?previewNoPopups=1`);
+  await dashboard(page).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
+}
+
+/** Starts the app again with the device clock at `time`. */
+async function startAt(page: Page, time: number): Promise<void> {
+  await page.clock.setSystemTime(time);
+  await page.reload();
+  await dashboard(page).waitFor();
+}
+
+/** No prompt appears once the app has started and counted this start. */
+async function expectNoPrompt(page: Page, launches: number): Promise<void> {
+  await page.waitForFunction((count) => localStorage.getItem('rateApp_launches') === String(count), launches);
+  await page.waitForTimeout(500);
+  await expect(prompt(page).count()).resolves.toBe(0);
+}
+
+describe('rate-the-app prompt', () => {
+  const open = useJourneyBrowser();
+  const firstStart = Date.UTC(2024, 9, 11, 9);
+
+  it('stays away for three days after the first start, then appears with the configured message', async () => {
+    const { context, page } = await open();
+    await installedAt(context, page, firstStart);
+    const state = await ratingState(page);
+    expect(state).toEqual({ minimumDate: expect.any(Number), launches: 1, doNotOpenAgain: 'false' });
+    expect(state.minimumDate - firstStart).toBeGreaterThanOrEqual(3 * day);
+    expect(state.minimumDate - firstStart).toBeLessThan(3 * day + 60_000);
+    await expectNoPrompt(page, 1);
+
+    await startAt(page, firstStart + 2 * day);
+    await expectNoPrompt(page, 2);
+
+    await startAt(page, firstStart + 3 * day + 60 * 60 * 1000);
+    await prompt(page).waitFor();
+    await expect(prompt(page).getByText('Mohon luangkan waktu sebentar', { exact: false }).count()).resolves.toBe(1);
+    for (const label of ['Rate', 'Maybe later', 'No thanks']) {
+      await expect(page.getByRole('button', { name: label, exact: true }).isVisible()).resolves.toBe(true);
+    }
+  });
+
+  it.each([
+    ['Rate', [storePage]],
+    ['No thanks', []],
+  ])('"%s" closes the prompt for good', async (label, links) => {
+    const { context, page } = await open();
+    await installedAt(context, page, firstStart);
+    const due = firstStart + 4 * day;
+    await startAt(page, due);
+    await prompt(page).waitFor();
+
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await prompt(page).waitFor({ state: 'detached' });
+    await expect(openedLinks(page)).resolves.toEqual(links);
+    await expect(ratingState(page)).resolves.toMatchObject({ launches: 2, doNotOpenAgain: 'true' });
+
+    await startAt(page, due + 30 * day);
+    await expectNoPrompt(page, 3);
+  });
+
+  it.each([
+    ['"Maybe later"', (page: Page) => page.getByRole('button', { name: 'Maybe later', exact: true }).click()],
+    ['a tap outside', (page: Page) => page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } })],
+  ])('after %s the prompt returns three days later', async (_case, answer) => {
+    const { context, page } = await open();
+    await installedAt(context, page, firstStart);
+    const due = firstStart + 4 * day;
+    await startAt(page, due);
+    await prompt(page).waitFor();
+
+    await answer(page);
+    await prompt(page).waitFor({ state: 'detached' });
+    const state = await ratingState(page);
+    expect(state.doNotOpenAgain).toBe('false');
+    expect(state.minimumDate - due).toBeGreaterThanOrEqual(3 * day);
+    expect(state.minimumDate - due).toBeLessThan(3 * day + 60_000);
+    await expect(openedLinks(page)).resolves.toEqual([]);
+
+    await startAt(page, due + 2 * day);
+    await expectNoPrompt(page, 3);
+    await startAt(page, due + 3 * day + 60 * 60 * 1000);
+    await prompt(page).waitFor();
+  });
+});

@@ -1,0 +1,43 @@
+import { NavigationActionPolicy } from '../../../platform/web_view/web_view_port';
+
+/** The work a navigation request starts besides the answer. */
+export type LinkWork =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'inAppLink'; readonly address: string }
+  | { readonly kind: 'openExternally'; readonly address: string };
+
+export interface NavigationDecision {
+  readonly policy: NavigationActionPolicy;
+  readonly work: LinkWork;
+}
+
+/** The app's private scheme, in the two spellings the pages use; any other spelling is not it. */
+const privateSchemes = ['zorvaniV3://', 'zorvaniv3://'];
+/** Schemes of other applications (text messages, mail, the store, the dialler), in test order. */
+const otherAppSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
+
+const allow: NavigationDecision = { policy: NavigationActionPolicy.allow, work: { kind: 'none' } };
+const openOutside = (address: string): NavigationDecision => ({
+  policy: NavigationActionPolicy.cancel,
+  work: { kind: 'openExternally', address },
+});
+
+/**
+ * What to do with a navigation a page starts; the first matching test decides. An absent
+ * address reads as "null", which, like every address of no known kind (links between the files
+ * of one page bundle), the web view loads itself.
+ */
+export function decideNavigation(address: string | null | undefined): NavigationDecision {
+  const text = address ?? 'null';
+  if (text === '') return allow;
+  if (privateSchemes.some((scheme) => text.startsWith(scheme))) {
+    // The in-app link's handler turns this into allow when it fails.
+    return { policy: NavigationActionPolicy.cancel, work: { kind: 'inAppLink', address: text } };
+  }
+  const lowerCase = text.toLowerCase();
+  if (lowerCase.startsWith('http')) return openOutside(text);
+  if (otherAppSchemes.some((scheme) => lowerCase.startsWith(scheme))) return openOutside(text);
+  // Only the lower-case spelling is replaced: "INTENT://" goes out unchanged.
+  if (lowerCase.startsWith('intent://')) return openOutside(text.replace('intent://', 'https://'));
+  return allow;
+}

@@ -1,0 +1,46 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+/**
+ * Two children stacked, each filling the area, and cross-faded: both stay mounted (a web view
+ * keeps its page while the results show), and only the shown one takes touches.
+ */
+export function AnimatedCrossFade({
+  showSecond,
+  durationMs,
+  first,
+  second,
+}: {
+  showSecond: boolean;
+  durationMs: number;
+  first: ReactNode;
+  second: ReactNode;
+}) {
+  const progress = useRef(new Animated.Value(showSecond ? 1 : 0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: showSecond ? 1 : 0,
+      duration: durationMs,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [showSecond, durationMs, progress]);
+  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: firstOpacity }]}
+        pointerEvents={showSecond ? 'none' : 'auto'}
+      >
+        {first}
+      </Animated.View>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: progress }]}
+        pointerEvents={showSecond ? 'auto' : 'none'}
+      >
+        {second}
+      </Animated.View>
+    </>
+  );
+}

@@ -1,0 +1,188 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useBackGuard } from '../../../builder/navigation/use_back_guard';
+import { useHolder, useHolderState } from '../../state/holder_provider';
+import { cssColor, white, withOpacity } from '../../theme/color';
+import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
+import type { MaterialIconName } from './app_bar_icon_button';
+import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc';
+
+/** The bar's reveal and hide time. */
+export const searchBarRevealDuration = 400;
+
+export interface SearchBarWidgetProps {
+  /** Called with the query on every edit, on the search icon and with "" whenever the bar closes. */
+  onSearch: (query: string) => void;
+  /** Height of the bar, at most the space it is placed in. */
+  height: number;
+}
+
+/**
+ * The search bar over the toolbar: revealed from the right while open, closed by the system back
+ * action instead of leaving the screen. It fills the area it is placed in and lets touches
+ * through where it shows nothing.
+ */
+export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
+  const theme = useAppTheme();
+  const bloc = useHolder(SearchBarBloc);
+  const state = useHolderState(bloc);
+  const [width, setWidth] = useState(0);
+  useBackGuard(() => {
+    bloc.add(new CloseSearchBarEvent());
+    return true;
+  }, state instanceof SearchBarOpenState);
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)} fullWidth={width}>
+        <View
+          style={[
+            styles.box,
+            { width, height, borderBottomColor: cssColor(theme.colorScheme.onBackground) },
+          ]}
+          testID="search-bar"
+        >
+          <SearchTextField onSearch={onSearch} />
+        </View>
+      </SearchBarSizeTransition>
+    </View>
+  );
+}
+
+/**
+ * Reveals its child from the right edge leftwards over 400 ms (ease both ways); the child stays
+ * aligned to the left of the visible part, so its left side shows first.
+ */
+function SearchBarSizeTransition({ isOpen, fullWidth, children }: { isOpen: boolean; fullWidth: number; children: ReactNode }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const width = useMemo(() => Animated.multiply(progress, fullWidth), [progress, fullWidth]);
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: isOpen ? 1 : 0,
+      duration: searchBarRevealDuration,
+      easing: Easing.ease,
+      // Width cannot be animated natively.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isOpen, progress]);
+  return (
+    <Animated.View
+      style={[styles.reveal, { width }]}
+      testID="search-bar-reveal"
+      pointerEvents={isOpen ? 'auto' : 'none'}
+      accessibilityElementsHidden={!isOpen}
+      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/** The query field; cleared, with an empty query reported, whenever the bar closes. */
+function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
+  const theme = useAppTheme();
+  const bloc = useHolder(SearchBarBloc);
+  const { focusNode } = useHolderState(bloc);
+  const [text, setText] = useState('');
+  const inputRef = useRef<TextInput>(null);
+  const clearOnClose = useEffectEvent(() => {
+    setText('');
+    onSearch('');
+  });
+
+  useEffect(
+    () => focusNode.attach({ focus: () => inputRef.current?.focus(), blur: () => inputRef.current?.blur() }),
+    [focusNode],
+  );
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (state instanceof SearchBarClosedState) clearOnClose();
+      }),
+    [bloc],
+  );
+
+  const iconColor = cssColor(theme.primaryColor);
+  const onBackground = theme.colorScheme.onBackground;
+  return (
+    <View style={[styles.field, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
+      <FieldIconButton
+        icon="arrow-back-ios"
+        color={iconColor}
+        accessibilityLabel="Close search"
+        testID="search-bar-back-button"
+        onPress={() => {
+          setText('');
+          onSearch('');
+          bloc.add(new CloseSearchBarEvent());
+        }}
+      />
+      <TextInput
+        ref={inputRef}
+        value={text}
+        onChangeText={(query) => {
+          setText(query);
+          onSearch(query);
+        }}
+        placeholder="Search"
+        placeholderTextColor={cssColor(withOpacity(onBackground, 0.7))}
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect
+        spellCheck
+        multiline={false}
+        returnKeyType="search"
+        accessibilityLabel="Search"
+        testID="search-bar-input"
+        style={[styles.input, textStyleOf(theme.textTheme.titleMedium), { color: cssColor(onBackground) }]}
+      />
+      <FieldIconButton
+        icon="search"
+        color={iconColor}
+        accessibilityLabel="Run search"
+        testID="search-bar-search-button"
+        onPress={() => {
+          onSearch(text);
+          bloc.add(new CloseSearchBarEvent());
+        }}
+      />
+    </View>
+  );
+}
+
+function FieldIconButton(props: { icon: MaterialIconName; color: string; accessibilityLabel: string; testID: string; onPress: () => void }) {
+  const { icon, color, ...rest } = props;
+  return (
+    <IconButton
+      icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} />}
+      iconColor={color}
+      size={24}
+      style={styles.fieldButton}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  reveal: { position: 'absolute', top: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  box: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    maxHeight: '100%',
+    backgroundColor: cssColor(white),
+    borderBottomWidth: 0.3,
+    justifyContent: 'center',
+  },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
+  fieldButton: { margin: 0 },
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 4, borderWidth: 0 },
+});

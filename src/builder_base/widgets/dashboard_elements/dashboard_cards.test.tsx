@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { fixturePage } from '../../../test_support/app_model_fixture';
+import { renderScreen } from '../../../test_support/screen_harness';
+import * as openExternallyModule from '../../services/open_externally';
+import type { TextStyleData } from '../../theme/app_theme';
+import { ActivityCard } from './activity_card';
+import { DashboardCard, type DashboardCardFields, titleStripMinHeight } from './dashboard_card';
+import { LinkCard } from './link_card';
+
+const transparentStyle: TextStyleData = { color: 0x00000000, fontSize: 20 };
+
+const cardFields = (overrides: Partial<DashboardCardFields> = {}): DashboardCardFields => ({
+  crossAxisCellCount: 4,
+  mainAxisCellCount: 2,
+  margin: { left: 10, top: 2, right: 5, bottom: 2 },
+  shape: { topLeft: 20, topRight: 20, bottomRight: 20, bottomLeft: 20 },
+  image: 'downloaded_assets/custompage_1_a/file_1.png',
+  title: 'Features',
+  titleStyle: { color: 0xffffffff, fontSize: 20 },
+  secondaryTextStyle: { color: 0xff000000, fontSize: 20 },
+  titleBackgroundColor: 0x80000000,
+  iconTheme: { size: 20, color: 0xff000000, opacity: 1 },
+  ...overrides,
+});
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('DashboardCard', () => {
+  it('takes its tile from its spans and keeps the given key', () => {
+    const card = new DashboardCard(cardFields({ key: 'linkcard_1_a', crossAxisCellCount: 5, mainAxisCellCount: 5 }));
+    expect(card.staggeredTile).toEqual({ crossAxisCellCount: 5, mainAxisCellCount: 5 });
+    expect(card.key).toBe('linkcard_1_a');
+    expect(card.build().key).toBe('linkcard_1_a');
+  });
+
+  it('gives every card without a key a key of its own, which stays with the card', () => {
+    const first = new DashboardCard(cardFields());
+    const second = new DashboardCard(cardFields());
+    expect(first.key).not.toBe(second.key);
+    expect(first.build().key).toBe(first.build().key);
+  });
+
+  it('draws the picture to cover the card, the title strip at least 67 tall, and the margin', async () => {
+    const card = new DashboardCard(cardFields());
+    await renderScreen(() => card.build());
+    expect(screen.getByTestId('dashboard-card-image').props).toMatchObject({
+      resizeMode: 'cover',
+      source: { uri: 'asset:/downloaded_assets/custompage_1_a/file_1.png' },
+    });
+    expect(styleOf('dashboard-card-title-strip')).toMatchObject({
+      minHeight: titleStripMinHeight,
+      paddingLeft: 15,
+      paddingTop: 8,
+      paddingRight: 15,
+      paddingBottom: 15,
+      backgroundColor: 'rgba(0, 0, 0, 0.502)',
+    });
+    expect(titleStripMinHeight).toBe(67);
+    expect(StyleSheet.flatten(screen.getByText('Features').props.style)).toMatchObject({
+      color: 'rgba(255, 255, 255, 1)',
+    });
+    expect(styleOf(`dashboard-card-${card.key}`)).toMatchObject({
+      marginLeft: 10,
+      marginTop: 2,
+      marginRight: 5,
+      marginBottom: 2,
+    });
+  });
+
+  it('with a transparent title and strip and no picture shows nothing, yet is still a button', async () => {
+    const onTap = jest.fn();
+    const card = new DashboardCard(
+      cardFields({
+        image: undefined,
+        title: 'Dashboard button',
+        titleStyle: transparentStyle,
+        titleBackgroundColor: 0x00f1f7f5,
+        onTap,
+      }),
+    );
+    await renderScreen(() => card.build());
+    expect(screen.queryByTestId('dashboard-card-image')).toBeNull();
+    expect(styleOf('dashboard-card-title-strip').backgroundColor).toBe('rgba(241, 247, 245, 0)');
+    expect(StyleSheet.flatten(screen.getByText('Dashboard button').props.style).color).toBe('rgba(0, 0, 0, 0)');
+    fireEvent.press(screen.getByRole('button', { name: 'Dashboard button' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['draws a border side along the rounded outline', { color: 0xffffffff, width: 2 }, true],
+    ['draws no outline without a border side', undefined, false],
+  ])('%s', async (_name, side, drawn) => {
+    const card = new DashboardCard(
+      cardFields({ shape: { topLeft: 25, topRight: 25, bottomRight: 25, bottomLeft: 25, side } }),
+    );
+    await renderScreen(() => card.build());
+    if (!drawn) {
+      expect(screen.queryByTestId('dashboard-card-border')).toBeNull();
+      return;
+    }
+    expect(styleOf('dashboard-card-border')).toMatchObject({
+      borderWidth: 2,
+      borderColor: 'rgba(255, 255, 255, 1)',
+      borderTopLeftRadius: 25,
+      borderBottomRightRadius: 25,
+      pointerEvents: 'none',
+    });
+  });
+});
+
+describe('ActivityCard', () => {
+  it('opens its activity through the navigation controller', async () => {
+    const card = new ActivityCard({ ...cardFields({ title: 'Intro' }), activityModel: fixturePage });
+    const { platform } = await renderScreen(() => card.build());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Intro' })));
+    expect(await screen.findByText(`screen ${fixturePage.title}`)).toBeTruthy();
+    expect(platform.analyticsAgent.events).toContainEqual({
+      eventId: 'v3-navigation',
+      parameters: { to: 'WebViewModel' },
+    });
+  });
+});
+
+describe('LinkCard', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const url = 'https://example.com/pebble-quest';
+  const linkCard = () =>
+    new LinkCard({
+      ...cardFields({ title: 'Link Card', titleStyle: transparentStyle, titleBackgroundColor: 0x00f1f7f5 }),
+      url,
+    });
+
+  it('opens its address outside the app', async () => {
+    const card = linkCard();
+    const { platform } = await renderScreen(() => card.build());
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Link Card' })));
+    expect(platform.linkLauncher.opened).toEqual([url]);
+  });
+
+  it('hands an address nothing can open to the open-externally operation, which fails, and can be tapped again', async () => {
+    const real = openExternallyModule.openExternally;
+    const outcomes: Promise<unknown>[] = [];
+    // Observed here so the expected failure does not count as the test's own.
+    jest.spyOn(openExternallyModule, 'openExternally').mockImplementation((launcher, address) => {
+      const opening = real(launcher, address);
+      outcomes.push(
+        opening.then(
+          () => 'opened',
+          (error: unknown) => error,
+        ),
+      );
+      return opening.catch(() => undefined);
+    });
+    const card = linkCard();
+    const { platform } = await renderScreen(() => card.build());
+    platform.linkLauncher.unopenable.add(url);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Link Card' })));
+    await expect(outcomes[0]).resolves.toEqual(new Error(`Could not launch ${url}`));
+    expect(platform.linkLauncher.opened).toEqual([]);
+
+    platform.linkLauncher.unopenable.delete(url);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Link Card' })));
+    await expect(outcomes[1]).resolves.toBe('opened');
+    expect(platform.linkLauncher.opened).toEqual([url]);
+  });
+});

@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { useAppServices, useScreenContext } from '../../../builder/app_scope';
+import { type Argb, cssColor, scaleOpacity } from '../../theme/color';
+import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
+import { aboutRoute } from '../app_bar/app_bar_actions';
+import type { DrawerTile } from './app_drawer';
+import { useDrawerControls } from './drawer_controls';
+import { IconGlyphText } from './icon_glyph_text';
+
+/** A list row whose leading box is at least the ambient icon size plus 5 wide. */
+function DrawerRow({ title, icon, onPress, testID }: { title: string; icon: ReactNode; onPress: () => void; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <List.Item
+      title={title}
+      titleStyle={textStyleOf(theme.textTheme.titleMedium)}
+      left={() => <View style={[styles.leading, { minWidth: theme.iconTheme.size + 5 }]}>{icon}</View>}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    />
+  );
+}
+
+/** Opens the tile's activity: the drawer closes first, then the navigation runs. */
+export function DrawerTileRow({ tile }: { tile: DrawerTile }) {
+  const { iconTheme } = useAppTheme();
+  const drawer = useDrawerControls();
+  const context = useScreenContext();
+  const { navigationController } = useAppServices();
+  const open = async () => {
+    drawer?.closeDrawer();
+    await navigationController.navigate(context, tile.model, context.navigator);
+  };
+  return (
+    <DrawerRow
+      title={tile.model.title}
+      icon={<IconGlyphText glyph={tile.model.icon} size={iconTheme.size} color={cssColor(scaleOpacity(iconTheme.color, iconTheme.opacity))} />}
+      // Not awaited: the controller reports its own failures.
+      onPress={() => void open()}
+      testID={`drawer-tile-${tile.model.route}`}
+    />
+  );
+}
+
+/** The fixed About entry: the drawer closes, then the About screen opens. */
+export function AboutTileRow() {
+  const theme = useAppTheme();
+  const drawer = useDrawerControls();
+  const context = useScreenContext();
+  return (
+    <DrawerRow
+      title="About"
+      icon={<MaterialIcons name="info-outline" size={theme.iconTheme.size} color={cssColor(theme.colorScheme.primaryContainer)} />}
+      onPress={() => {
+        drawer?.closeDrawer();
+        context.navigator.pushNamed(aboutRoute);
+      }}
+      testID="drawer-about-tile"
+    />
+  );
+}
+
+/** A divider line: `height` of space with a line of `thickness` across its middle, from `indent`. */
+export function DrawerDividerLine({ height, thickness, indent, color }: { height: number; thickness: number; indent: number; color: Argb }) {
+  return (
+    <View style={[styles.divider, { height }]}>
+      <View style={{ height: thickness, marginStart: indent, backgroundColor: cssColor(color) }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  leading: { alignItems: 'center', justifyContent: 'center' },
+  divider: { justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+import { List } from 'react-native-paper';
+
+import { useAppServices, useScreenContext } from '../../../builder/app_scope';
+import type { SearchResult } from '../../services/search/search_result';
+import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
+
+const longestTitle = 70;
+
+/** A title over 70 characters as its first 69 and "..."; shorter ones whole. */
+export function shortenTitle(title: string): string {
+  // By code point, so that a character outside the basic plane is never cut in half.
+  const characters = Array.from(title);
+  return characters.length > longestTitle ? `${characters.slice(0, longestTitle - 1).join('')}...` : title;
+}
+
+/** One result row; a tap opens its activity. */
+export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
+  const theme = useAppTheme();
+  const context = useScreenContext();
+  const { navigationController } = useAppServices();
+  const model = result.activityModel;
+  return (
+    <List.Item
+      title={shortenTitle(model.title)}
+      titleStyle={textStyleOf(theme.textTheme.titleMedium)}
+      titleNumberOfLines={0}
+      style={height === undefined ? undefined : { height, justifyContent: 'center' }}
+      accessibilityRole="button"
+      testID={`search-result-${model.route}`}
+      // Not awaited: the controller reports its own failures.
+      onPress={() => void navigationController.navigate(context, model, context.navigator)}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { Cubit } from '../builder_base/state/cubit';
+import { PullToRefreshController } from '../platform/web_view/pull_to_refresh_controller';
+import type { WebViewHandle } from '../platform/web_view/web_view_port';
+
+/**
+ * The load tracking both web view screens share: the live view once it was created, the
+ * pull-to-refresh indicator, and a state that is "refreshing" while a page loads and
+ * "refreshed" once it has finished or failed. Each screen names its own state types.
+ */
+export abstract class WebViewLoadCubit<S> extends Cubit<S> {
+  webViewController: WebViewHandle | undefined;
+  readonly pullToRefresh = new PullToRefreshController({ enabled: true }, () => this.webViewController?.reload());
+
+  protected abstract refreshingState(): S;
+  protected abstract refreshedState(): S;
+
+  async reportProgress(progress: number): Promise<void> {
+    if (progress === 100) await this.reportRefreshed();
+    else this.emit(this.refreshingState());
+  }
+
+  async reportRefreshed(): Promise<void> {
+    this.pullToRefresh.endRefreshing();
+    this.emit(this.refreshedState());
+  }
+}
