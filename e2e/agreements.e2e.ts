@@ -5,7 +5,9 @@ import { exportUrl, useJourneyBrowser } from './support/journey_environment';
 const licenseTitle = 'Privacy Policy';
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
 
-const dialog = (page: Page, title: string) => page.getByRole('alert').filter({ hasText: title });
+/** The dialog with this title (the notice's body also mentions the Privacy Policy). */
+const dialog = (page: Page, title: string) =>
+  page.getByRole('alert').filter({ has: page.getByText(title, { exact: true }) });
 const dashboard = (page: Page) => page.getByLabel('Dashboard page').first();
 
 async function storedAnswers(page: Page): Promise<Record<string, string | null>> {
@@ -31,7 +33,9 @@ describe('first-run agreements', () => {
 
     await dialog(page, licenseTitle).waitFor();
     await expect(dashboard(page).count()).resolves.toBe(1);
-    await expect(dialog(page, licenseTitle).getByText('Privacy Policy for Pebble Quest Guide', { exact: false }).count()).resolves.toBe(1);
+    await expect(
+      dialog(page, licenseTitle).getByText('Privacy Policy for Pebble Quest Guide', { exact: false }).count(),
+    ).resolves.toBe(1);
     // The action row stays on screen while the long body scrolls.
     await expect(page.getByRole('button', { name: 'ACCEPT' }).isVisible()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: 'DECLINE' }).isVisible()).resolves.toBe(true);
@@ -62,7 +66,9 @@ describe('first-run agreements', () => {
     await page.getByRole('button', { name: 'DECLINE' }).click();
     await page.getByText('The application was closed').waitFor();
     const exits = await page.evaluate(
-      () => (window as unknown as { __preview: { recordsOf(service: string): unknown[] } }).__preview.recordsOf('appExit').length,
+      () =>
+        (window as unknown as { __preview: { recordsOf(service: string): unknown[] } }).__preview.recordsOf('appExit')
+          .length,
     );
     expect(exits).toBe(1);
     await expect(storedAnswers(page)).resolves.toEqual({ licenseAgreementAccepted: null, launchNoticeShown: null });

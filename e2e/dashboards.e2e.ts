@@ -1,14 +1,12 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { layoutStaggeredGrid } from '../src/dashboard_activity/staggered_grid_layout';
+import { skipFirstRunDialogs } from './support/first_run';
 import { exportUrl, useJourneyBrowser } from './support/journey_environment';
 
-/** An installation whose first-run agreements have been answered. */
-async function startInstalled(context: BrowserContext, page: Page, configuration: 'shipped' | 'showcase') {
-  await context.addInitScript(() => {
-    localStorage.setItem('licenseAgreementAccepted', 'true');
-    localStorage.setItem('launchNoticeShown', 'true');
-  });
+/** An installation whose first-run agreements have been answered, on its first dashboard. */
+async function startInstalled(page: Page, configuration: 'shipped' | 'showcase') {
+  await skipFirstRunDialogs(page);
   await page.goto(`${exportUrl(configuration)}/?previewNoPopups=1`);
   await shown(page.getByLabel('Dashboard page')).waitFor();
 }
@@ -64,8 +62,8 @@ describe('dashboards of the shipped configuration', () => {
   const open = useJourneyBrowser();
 
   it("the start dashboard's button opens the second dashboard, whose 12 cards sit where the placement puts them", async () => {
-    const { context, page } = await open();
-    await startInstalled(context, page, 'shipped');
+    const { page } = await open();
+    await startInstalled(page, 'shipped');
     await page.getByRole('button', { name: 'Dashboard button' }).click();
     await gridItem(page, 0).waitFor();
 
@@ -87,8 +85,8 @@ describe('dashboards of the shipped configuration', () => {
   });
 
   it('a page card opens its page', async () => {
-    const { context, page } = await open();
-    await startInstalled(context, page, 'shipped');
+    const { page } = await open();
+    await startInstalled(page, 'shipped');
     await page.getByRole('button', { name: 'Dashboard button' }).click();
     await shown(page.getByRole('button', { name: 'Features' })).click();
 
@@ -104,8 +102,8 @@ describe('the dashboard with a header (second configuration)', () => {
   const open = useJourneyBrowser();
 
   it('opens the drawer and navigates from it', async () => {
-    const { context, page } = await open();
-    await startInstalled(context, page, 'showcase');
+    const { page } = await open();
+    await startInstalled(page, 'showcase');
     await shown(page.getByTestId('app-bar-drawer-button')).click();
     const guideTile = shown(page.getByText('Guide', { exact: true }));
     await guideTile.waitFor();
@@ -117,8 +115,8 @@ describe('the dashboard with a header (second configuration)', () => {
   });
 
   it('searches by tags: the bar opens, typing lists the matches, back closes the bar and then leaves', async () => {
-    const { context, page } = await open();
-    await startInstalled(context, page, 'showcase');
+    const { page } = await open();
+    await startInstalled(page, 'showcase');
     await expectHeaderHeight(page, 220);
 
     await shown(page.getByTestId('app-bar-search-button')).click();
@@ -146,8 +144,8 @@ describe('the dashboard with a header (second configuration)', () => {
   });
 
   it('the header collapses as the grid scrolls and expands again', async () => {
-    const { context, page } = await open();
-    await startInstalled(context, page, 'showcase');
+    const { page } = await open();
+    await startInstalled(page, 'showcase');
     await expectHeaderHeight(page, 220);
 
     await scrollGridTo(page, 100);
@@ -162,8 +160,8 @@ describe('the dashboard with a header (second configuration)', () => {
   });
 
   it('a card wider than its grid spans the whole width', async () => {
-    const { context, page } = await open();
-    await startInstalled(context, page, 'showcase');
+    const { page } = await open();
+    await startInstalled(page, 'showcase');
     const gridBox = await boxOf(grid(page));
     const wide = await boxOf(gridItem(page, 0));
     expect(wide.width).toBeCloseTo(gridBox.width, 0);

@@ -1,4 +1,5 @@
-// Serves both web exports on loopback for the journeys (built by npm test, or now when missing).
+// Serves both web exports on loopback for the journeys. They are exported afresh unless the caller
+// has just exported them (npm test sets E2E_REUSE_EXPORT).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,7 +10,7 @@ export default async function globalSetup() {
   const servers = [];
   for (const configuration of ['shipped', 'showcase']) {
     const root = join('dist', configuration);
-    if (!existsSync(join(root, 'index.html'))) exportWeb(configuration);
+    if (!process.env.E2E_REUSE_EXPORT || !existsSync(join(root, 'index.html'))) exportWeb(configuration);
     const { server, url } = await startStaticServer(root);
     process.env[`E2E_URL_${configuration.toUpperCase()}`] = url;
     servers.push(server);

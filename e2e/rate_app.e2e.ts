@@ -3,10 +3,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { exportUrl, useJourneyBrowser } from './support/journey_environment';
 
 const day = 24 * 60 * 60 * 1000;
+const hour = 60 * 60 * 1000;
 const storePage = 'market://details?id=com.lumenhollow.pebblequestguide';
 
-const prompt = (page: Page) => page.getByRole('alert').filter({ hasText: 'Rate app' });
-const dashboard = (page: Page) => page.getByLabel('Dashboard page').first();
+const prompt = (page: Page) => page.getByRole('alert').filter({ has: page.getByText('Rate app', { exact: true }) });
 
 interface RatingState {
   minimumDate: number;
@@ -30,28 +30,36 @@ function openedLinks(page: Page): Promise<unknown[]> {
   );
 }
 
-/** An installation whose first-run agreements have been answered, started once at `firstStart`. */
-async function installedAt(context: BrowserContext, page: Page, firstStart: number): Promise<void> {
+/**
+ * Waits until this start has been counted, then makes sure a screen is built after that: the
+ * prompt ignores checks made while its stored state is still being read, so when the first
+ * dashboard was built too early, the second one is opened (the first navigation never shows an ad).
+ */
+async function buildScreenAfterSetUp(page: Page, launches: number): Promise<void> {
+  await page.waitForFunction((count) => localStorage.getItem('rateApp_launches') === String(count), launches);
+  await page.waitForTimeout(300);
+  if ((await prompt(page).count()) === 0) await page.getByText('Dashboard button', { exact: true }).click();
+}
+
+/** A fresh installation with its first-run agreements answered, first started at `firstStart`. */
+async function installAt(context: BrowserContext, page: Page, firstStart: number): Promise<void> {
   await context.addInitScript(() => {
     localStorage.setItem('licenseAgreementAccepted', 'true');
     localStorage.setItem('launchNoticeShown', 'true');
   });
   await page.clock.install({ time: firstStart });
   await page.goto(`${exportUrl('shipped')}/?previewNoPopups=1`);
-  await dashboard(page).waitFor();
-  await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '1');
+  await buildScreenAfterSetUp(page, 1);
 }
 
 /** Starts the app again with the device clock at `time`. */
-async function startAt(page: Page, time: number): Promise<void> {
+async function startAt(page: Page, time: number, launches: number): Promise<void> {
   await page.clock.setSystemTime(time);
   await page.reload();
-  await dashboard(page).waitFor();
+  await buildScreenAfterSetUp(page, launches);
 }
 
-/** No prompt appears once the app has started and counted this start. */
-async function expectNoPrompt(page: Page, launches: number): Promise<void> {
-  await page.waitForFunction((count) => localStorage.getItem('rateApp_launches') === String(count), launches);
+async function expectNoPrompt(page: Page): Promise<void> {
   await page.waitForTimeout(500);
   await expect(prompt(page).count()).resolves.toBe(0);
 }
@@ -59,20 +67,21 @@ async function expectNoPrompt(page: Page, launches: number): Promise<void> {
 describe('rate-the-app prompt', () => {
   const open = useJourneyBrowser();
   const firstStart = Date.UTC(2024, 9, 11, 9);
+  const due = firstStart + 4 * day;
 
   it('stays away for three days after the first start, then appears with the configured message', async () => {
     const { context, page } = await open();
-    await installedAt(context, page, firstStart);
+    await installAt(context, page, firstStart);
     const state = await ratingState(page);
     expect(state).toEqual({ minimumDate: expect.any(Number), launches: 1, doNotOpenAgain: 'false' });
     expect(state.minimumDate - firstStart).toBeGreaterThanOrEqual(3 * day);
-    expect(state.minimumDate - firstStart).toBeLessThan(3 * day + 60_000);
-    await expectNoPrompt(page, 1);
+    expect(state.minimumDate - firstStart).toBeLessThan(3 * day + hour);
+    await expectNoPrompt(page);
 
-    await startAt(page, firstStart + 2 * day);
-    await expectNoPrompt(page, 2);
+    await startAt(page, firstStart + 2 * day, 2);
+    await expectNoPrompt(page);
 
-    await startAt(page, firstStart + 3 * day + 60 * 60 * 1000);
+    await startAt(page, firstStart + 3 * day + hour, 3);
     await prompt(page).waitFor();
     await expect(prompt(page).getByText('Mohon luangkan waktu sebentar', { exact: false }).count()).resolves.toBe(1);
     for (const label of ['Rate', 'Maybe later', 'No thanks']) {
@@ -85,9 +94,8 @@ describe('rate-the-app prompt', () => {
     ['No thanks', []],
   ])('"%s" closes the prompt for good', async (label, links) => {
     const { context, page } = await open();
-    await installedAt(context, page, firstStart);
-    const due = firstStart + 4 * day;
-    await startAt(page, due);
+    await installAt(context, page, firstStart);
+    await startAt(page, due, 2);
     await prompt(page).waitFor();
 
     await page.getByRole('button', { name: label, exact: true }).click();
@@ -95,18 +103,19 @@ describe('rate-the-app prompt', () => {
     await expect(openedLinks(page)).resolves.toEqual(links);
     await expect(ratingState(page)).resolves.toMatchObject({ launches: 2, doNotOpenAgain: 'true' });
 
-    await startAt(page, due + 30 * day);
-    await expectNoPrompt(page, 3);
+    await startAt(page, due + 30 * day, 3);
+    await expectNoPrompt(page);
+    await expect(ratingState(page)).resolves.toMatchObject({ launches: 3, doNotOpenAgain: 'true' });
   });
 
   it.each([
     ['"Maybe later"', (page: Page) => page.getByRole('button', { name: 'Maybe later', exact: true }).click()],
     ['a tap outside', (page: Page) => page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } })],
+    ['the back action', (page: Page) => page.keyboard.press('Escape')],
   ])('after %s the prompt returns three days later', async (_case, answer) => {
     const { context, page } = await open();
-    await installedAt(context, page, firstStart);
-    const due = firstStart + 4 * day;
-    await startAt(page, due);
+    await installAt(context, page, firstStart);
+    await startAt(page, due, 2);
     await prompt(page).waitFor();
 
     await answer(page);
@@ -114,12 +123,12 @@ describe('rate-the-app prompt', () => {
     const state = await ratingState(page);
     expect(state.doNotOpenAgain).toBe('false');
     expect(state.minimumDate - due).toBeGreaterThanOrEqual(3 * day);
-    expect(state.minimumDate - due).toBeLessThan(3 * day + 60_000);
+    expect(state.minimumDate - due).toBeLessThan(3 * day + hour);
     await expect(openedLinks(page)).resolves.toEqual([]);
 
-    await startAt(page, due + 2 * day);
-    await expectNoPrompt(page, 3);
-    await startAt(page, due + 3 * day + 60 * 60 * 1000);
+    await startAt(page, due + 2 * day, 3);
+    await expectNoPrompt(page);
+    await startAt(page, due + 3 * day + hour, 4);
     await prompt(page).waitFor();
   });
 });

@@ -1,5 +1,7 @@
 // Exports the web build of one configuration to dist/<configuration> and copies the packaged
 // pages, pictures and error pages to the site root, where the app loads them from.
+// The bundler cache is cleared first: the build settings, and with them the configuration, are
+// compiled into the bundle.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,7 +9,7 @@ import { join } from 'node:path';
 export function exportWeb(configuration = 'shipped') {
   const output = join('dist', configuration);
   rmSync(output, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, APP_CONFIG: configuration, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });

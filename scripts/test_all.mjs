@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 
 import { exportWeb } from './export_web.mjs';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1', E2E_REUSE_EXPORT: '1' };
 let passed = 0;
 let failed = 0;
 const failures = [];

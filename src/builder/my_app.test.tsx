@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AppModel } from '../builder_base/models/app_model';
 import { createFakePlatformServices } from '../platform/fake_platform_services';
+import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
 import {
   appModelFixture,
   fixtureAbout,
@@ -40,8 +41,13 @@ function Probe({ title }: { title: string }) {
   return <Text>screen {title}</Text>;
 }
 
-async function renderApp(models: BaseActivityModel[] = [fixtureDashboard, fixturePage, fixtureAbout]) {
-  const platform = createFakePlatformServices();
+// Both first-run dialogs answered, so nothing covers the screens.
+const answeredStore = () => new MemoryKeyValueStore({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
+
+async function renderApp(
+  models: BaseActivityModel[] = [fixtureDashboard, fixturePage, fixtureAbout],
+  platform = createFakePlatformServices({ keyValueStore: answeredStore() }),
+) {
   const appModel = appModelFixture({}, models);
   const probed = {
     ...appModel,
@@ -117,5 +123,26 @@ describe('MyApp', () => {
     expect(pageContext.mounted()).toBe(true);
     await act(async () => ProbeActivity.back.handleBack());
     expect(pageContext.mounted()).toBe(false);
+  });
+
+  it('shows the licence agreement over the first screen of a fresh installation', async () => {
+    const platform = createFakePlatformServices();
+    render(
+      <MyApp appModel={appModelFixture()} appointmentRepository={{} as never} services={new AppServices(platform)} />,
+    );
+    expect(await screen.findByText('Licence')).toBeTruthy();
+    expect(screen.getByText('ACCEPT')).toBeTruthy();
+  });
+
+  it.each([
+    [[{ languageCode: 'ar', countryCode: 'EG' }], true],
+    [[{ languageCode: 'iw' }], true],
+    [[{ languageCode: 'de' }, { languageCode: 'ar' }], false],
+    [[], false],
+  ])('lays the app out right to left for %j: %p', async (locales, rightToLeft) => {
+    const platform = createFakePlatformServices({ keyValueStore: answeredStore() });
+    platform.deviceLocales.locales = locales;
+    await renderApp(undefined, platform);
+    expect(platform.rightToLeft).toBe(rightToLeft);
   });
 });

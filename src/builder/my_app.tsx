@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useFonts } from 'expo-font';
@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { AppointmentRepository } from '../builder_base/services/appointment_repository';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/interstitial_pop_navigator_observer';
 import { fontFaces } from '../builder_base/theme/fonts';
 import { paperSettings } from '../builder_base/theme/paper_icon';
@@ -23,6 +24,7 @@ import { notifyObservers, routeChanges, type StackEntry } from './navigation/rou
 import { PageRegistry, StackAppNavigator, type StackParams, unnamedPageRoute } from './navigation/stack_app_navigator';
 import { SystemBackBridge } from './navigation/system_back_bridge';
 import { buildRouteTable } from './route_table';
+import { isRightToLeft, SupportedLocalesHelper } from './supported_locales_helper';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -106,6 +108,9 @@ export function MyApp({ appModel, services }: MyAppProps) {
     [routeTable],
   );
 
+  const [locale] = new SupportedLocalesHelper(services.platform.deviceLocales).supportedLocales();
+  const rightToLeft = isRightToLeft(locale);
+  useEffect(() => services.platform.setRightToLeft(rightToLeft), [services, rightToLeft]);
   const paperTheme = useMemo(() => toPaperTheme(appModel.globalTheme), [appModel]);
   const [fontsLoaded, fontError] = useFonts(fontFaces);
   // The first screen waits for the faces; should they fail, system fonts draw the texts.
@@ -117,19 +122,26 @@ export function MyApp({ appModel, services }: MyAppProps) {
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <ThemeScope theme={appModel.globalTheme}>
             <AppScope value={scope}>
-              <NavigationContainer
-                ref={navigationHandle}
-                onReady={() => stack.start(navigationHandle.getRootState())}
-                onStateChange={(navigationState) => stack.update(navigationState)}
-                documentTitle={{ formatter: () => appModel.appName }}
+              <AgreementScope
+                launchNoticeModel={appModel.launchNoticeModel}
+                licenseAgreementModel={appModel.licenseAgreementModel}
+                dialogs={scope.dialogs}
+                platform={services.platform}
               >
-                <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>
-                  {screens}
-                  <Stack.Screen name={unnamedPageRoute}>
-                    {({ route }) => stack.pages.get(route.params?.pageId ?? -1) ?? null}
-                  </Stack.Screen>
-                </Stack.Navigator>
-              </NavigationContainer>
+                <NavigationContainer
+                  ref={navigationHandle}
+                  onReady={() => stack.start(navigationHandle.getRootState())}
+                  onStateChange={(navigationState) => stack.update(navigationState)}
+                  documentTitle={{ formatter: () => appModel.appName }}
+                >
+                  <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>
+                    {screens}
+                    <Stack.Screen name={unnamedPageRoute}>
+                      {({ route }) => stack.pages.get(route.params?.pageId ?? -1) ?? null}
+                    </Stack.Screen>
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </AgreementScope>
               <DialogLayer controller={scope.dialogs} />
               <SystemBackBridge dispatcher={scope.backDispatcher} />
             </AppScope>

@@ -10,6 +10,7 @@ import type { BackDispatcher } from '../builder/navigation/back_dispatcher';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { AppModel, AppModelFields } from '../builder_base/models/app_model';
 import { createFakePlatformServices, type FakePlatformServices } from '../platform/fake_platform_services';
+import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
 import { appModelFixture, fixtureAbout, fixtureDashboard, fixturePage, TitleActivity } from './app_model_fixture';
 
 /** The first screen of the harness: the element under test. */
@@ -51,8 +52,8 @@ export interface ScreenHarness {
 }
 
 /**
- * Renders `element` as the first screen of the whole app (navigator, app scope, theme, dialogs);
- * the fixture's page and About screens lie behind their routes and show "screen <title>".
+ * Renders `element` as the first screen of the whole app (navigator, app scope, theme, dialogs),
+ * with the first-run dialogs answered; the other screens show "screen <title>".
  */
 export async function renderScreen(
   element: () => ReactElement,
@@ -69,7 +70,9 @@ export async function renderScreen(
     },
     [...models],
   );
-  const platform = createFakePlatformServices();
+  // Both first-run dialogs already answered, so that nothing covers the screen.
+  const keyValueStore = new MemoryKeyValueStore({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
+  const platform = createFakePlatformServices({ keyValueStore });
   const services = new AppServices(platform);
   render(<MyApp appModel={appModel} appointmentRepository={{} as never} services={services} />);
   // The first screen shows once the fonts are loaded.

@@ -50,7 +50,7 @@ export function AppBarToolbar(props: AppBarToolbarProps) {
     >
       {flexibleSpace ? <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View> : null}
       <AppBarIconStyleScope value={{ size: iconStyle.size, color: cssColor(iconStyle.color) }}>
-        <View style={[styles.row, { marginTop: topInset, opacity: toolbarOpacity }]}>
+        <View style={[styles.row, { marginTop: topInset, opacity: toolbarOpacity }]} testID="app-bar-toolbar-row">
           {showLeading ? <LeadingButton /> : null}
           <View style={styles.title}>
             {typeof title === 'string' ? (

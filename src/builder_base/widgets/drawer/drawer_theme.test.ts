@@ -1,14 +1,16 @@
-import { textRoles } from '../../theme/app_theme';
+import { type TextTheme, textRoles } from '../../theme/app_theme';
 import { appThemeFixture, darkColorSchemeFixture } from '../../../test_support/app_theme_fixture';
 import { themeFromColorScheme } from '../../theme/theme_derivation';
 import { drawerThemeOf } from './drawer_theme';
 
 describe('drawerThemeOf', () => {
   const marked = (role: string) => ({ fontSize: 99, fontFamily: `screen ${role}` });
+  const markedTheme = (prefix: string) =>
+    Object.fromEntries(textRoles.map((role) => [role, marked(`${prefix}${role}`)])) as TextTheme;
   const screenTheme = appThemeFixture({
     canvasColor: 0xff123456,
-    textTheme: Object.fromEntries(textRoles.map((role) => [role, marked(role)])) as never,
-    primaryTextTheme: Object.fromEntries(textRoles.map((role) => [role, marked(`primary ${role}`)])) as never,
+    textTheme: markedTheme(''),
+    primaryTextTheme: markedTheme('primary '),
     iconTheme: { size: 30, color: 0xff00ff00, opacity: 0.5 },
     appBarTheme: { backgroundColor: 0xff000000 },
   });

@@ -1,0 +1,50 @@
+import { exportUrl, useJourneyBrowser } from './support/journey_environment';
+import { skipFirstRunDialogs } from './support/first_run';
+
+const openPage = useJourneyBrowser();
+
+describe('start-up', () => {
+  it('opens the first dashboard, with its background picture, as the first and only screen', async () => {
+    const { page } = await openPage();
+    await skipFirstRunDialogs(page);
+    const failedRequests: string[] = [];
+    page.on('requestfailed', (request) => failedRequests.push(request.url()));
+    await page.goto(`${exportUrl('shipped')}/?previewNoPopups=1`);
+
+    const dashboard = page.getByLabel('Dashboard page', { exact: true });
+    await dashboard.waitFor();
+    const background = page.getByTestId('screen-background');
+    await background.waitFor();
+    // The picture covers the whole screen.
+    const [screenBox, pictureBox] = [await dashboard.boundingBox(), await background.boundingBox()];
+    expect(pictureBox).toEqual(screenBox);
+    expect(await background.locator('img').getAttribute('src')).toBe('/downloaded_assets/file_1728615490000.jpg');
+    const loaded = await page.evaluate(async () => {
+      const response = await fetch('/downloaded_assets/file_1728615490000.jpg');
+      return response.ok && response.headers.get('content-type');
+    });
+    expect(loaded).toBe('image/jpeg');
+    expect(await page.title()).toBe('Pebble Quest Guide');
+
+    // Nothing lies below the first screen: back leaves the app.
+    await page.getByTestId('system-back').click();
+    await page.getByText('The application was closed').waitFor();
+    expect(failedRequests).toEqual([]);
+  });
+
+  it('starts without ads on Android API level 19, and with them otherwise', async () => {
+    const requests = async (query: string) => {
+      const { page } = await openPage();
+      await skipFirstRunDialogs(page);
+      await page.goto(`${exportUrl('shipped')}/${query}`);
+      await page.getByLabel('Dashboard page', { exact: true }).waitFor();
+      return page.evaluate(() =>
+        (window as unknown as { __preview: { recordsOf(service: string): { call: string }[] } }).__preview
+          .recordsOf('adNetwork')
+          .map((record) => record.call),
+      );
+    };
+    expect(await requests('?androidApiLevel=19')).toEqual([]);
+    expect(await requests('?androidApiLevel=30')).toEqual(['initialize', 'initialize']);
+  });
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppBarWithSearchBar } from '../app_bar/app_bar_with_search_bar';
+import { fixtureAbout, fixtureDashboard, fixturePage } from '../../../test_support/app_model_fixture';
+import { renderScreen } from '../../../test_support/screen_harness';
+import { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer';
+import { AppDrawerHost } from './app_drawer_host';
+import { DrawerControlsContext } from './drawer_controls';
+import { AboutTileRow, DrawerTileRow } from './drawer_tiles';
+
+const hidden = { includeHiddenElements: true };
+const drawer = new AppDrawer([new DrawerTile(fixtureDashboard), new DrawerDivider(10, 1, 15), new DrawerTile(fixturePage)], 'Header Title', '');
+
+describe('drawer entries', () => {
+  async function renderRow(row: React.ReactElement) {
+    const calls: string[] = [];
+    const harness = await renderScreen(() => (
+      <DrawerControlsContext.Provider value={{ openDrawer: () => calls.push('open'), closeDrawer: () => calls.push('close') }}>
+        {row}
+      </DrawerControlsContext.Provider>
+    ));
+    jest.spyOn(harness.navigator, 'pushNamed').mockImplementation((route) => calls.push(`push ${route}`));
+    const navigate = jest.spyOn(harness.services.navigationController, 'navigate');
+    return { ...harness, calls, navigate };
+  }
+
+  it('closes the drawer first, then opens the activity through the navigation controller', async () => {
+    const { calls, navigate, navigator } = await renderRow(<DrawerTileRow tile={new DrawerTile(fixturePage)} />);
+    await act(async () => fireEvent.press(screen.getByText(fixturePage.title)));
+    expect(calls).toEqual(['close', `push ${fixturePage.route}`]);
+    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ navigator }), fixturePage, navigator);
+  });
+
+  it('closes the drawer also when the entry is the screen already shown', async () => {
+    const { calls } = await renderRow(<DrawerTileRow tile={new DrawerTile(fixtureDashboard)} />);
+    await act(async () => fireEvent.press(screen.getByText(fixtureDashboard.title)));
+    expect(calls).toEqual(['close', `push ${fixtureDashboard.route}`]);
+  });
+
+  it('closes the drawer first, then pushes the About screen', async () => {
+    const { calls, navigate } = await renderRow(<AboutTileRow />);
+    await act(async () => fireEvent.press(screen.getByText('About')));
+    expect(calls).toEqual(['close', 'push /about']);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppDrawerHost', () => {
+  const models = [fixtureDashboard, fixturePage, fixtureAbout];
+
+  async function renderWithDrawer(enabled: boolean) {
+    return renderScreen(
+      () => (
+        <AppDrawerHost enabled={enabled} drawer={drawer}>
+          <AppBarWithSearchBar showLeading title="Drawer screen" actions={[]} onSearch={() => undefined} />
+          <Text>content</Text>
+        </AppDrawerHost>
+      ),
+      { models, appModel: { appDrawer: drawer } },
+    );
+  }
+
+  const panel = () => screen.getByTestId('app-drawer', hidden);
+
+  it('is left out when not enabled: no drawer and no menu button', async () => {
+    await renderWithDrawer(false);
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.queryByTestId('app-drawer', hidden)).toBeNull();
+    expect(screen.queryByTestId('app-bar-drawer-button')).toBeNull();
+  });
+
+  it('lists the header with its empty subtitle line, the entries with their icons in order, and About', async () => {
+    await renderWithDrawer(true);
+    const texts = within(panel())
+      .getAllByText(/.+/, hidden)
+      .map((node) => node.props.children)
+      // The About entry's Material icon is drawn from an array of children; only texts are compared.
+      .filter((text) => typeof text === 'string');
+    const icon = String.fromCodePoint(fixturePage.icon.codePoint);
+    expect(texts).toEqual(['Header Title', '\u200b', icon, fixtureDashboard.title, icon, fixturePage.title, 'About']);
+    expect(within(panel()).getAllByText(icon, hidden)[0]).toHaveStyle({ fontFamily: 'FontAwesome5Free-Regular' });
+  });
+
+  it('opens from the menu button, closes on back before the screen does, and navigates from an entry', async () => {
+    const { back, platform } = await renderWithDrawer(true);
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-drawer-button')));
+    await act(async () => back.handleBack());
+    expect(platform.appExit.exits).toBe(0);
+    await act(async () => back.handleBack());
+    expect(platform.appExit.exits).toBe(1);
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-drawer-button')));
+    await act(async () => fireEvent.press(within(panel()).getByText(fixturePage.title, hidden)));
+    expect(await screen.findByText(`screen ${fixturePage.title}`)).toBeTruthy();
+  });
+});
