@@ -40,6 +40,7 @@ function TopArea({ model }: { model: AboutModel }) {
 
   return (
     <View
+      testID="about-content"
       style={[styles.fill, { backgroundColor: model.backgroundImage ? cssColor(withOpacity(black, 0.45)) : 'transparent' }]}
     >
       <ScrollView

@@ -6,8 +6,16 @@ const usEnglish: DeviceLocale = { languageCode: 'en', countryCode: 'US' };
 
 describe('SupportedLocalesHelper.supportedLocales', () => {
   it.each<[string, DeviceLocale[], DeviceLocale]>([
-    ['Hebrew reported as "iw" counts as "he"', [{ languageCode: 'iw', countryCode: 'IL' }], { languageCode: 'he', countryCode: 'IL' }],
-    ['Arabic (Egypt) keeps its country', [{ languageCode: 'ar', countryCode: 'EG' }], { languageCode: 'ar', countryCode: 'EG' }],
+    [
+      'Hebrew reported as "iw" counts as "he"',
+      [{ languageCode: 'iw', countryCode: 'IL' }],
+      { languageCode: 'he', countryCode: 'IL' },
+    ],
+    [
+      'Arabic (Egypt) keeps its country',
+      [{ languageCode: 'ar', countryCode: 'EG' }],
+      { languageCode: 'ar', countryCode: 'EG' },
+    ],
     ['plain Arabic', [{ languageCode: 'ar' }], { languageCode: 'ar' }],
     [
       'Persian in Arabic script (Afghanistan) keeps script and country',
@@ -16,7 +24,14 @@ describe('SupportedLocalesHelper.supportedLocales', () => {
     ],
     ['Pashto', [{ languageCode: 'ps', countryCode: 'AF' }], { languageCode: 'ps', countryCode: 'AF' }],
     ['Urdu (Pakistan)', [{ languageCode: 'ur', countryCode: 'PK' }], { languageCode: 'ur', countryCode: 'PK' }],
-    ['German then Arabic: only the first counts', [{ languageCode: 'de', countryCode: 'DE' }, { languageCode: 'ar', countryCode: 'EG' }], usEnglish],
+    [
+      'German then Arabic: only the first counts',
+      [
+        { languageCode: 'de', countryCode: 'DE' },
+        { languageCode: 'ar', countryCode: 'EG' },
+      ],
+      usEnglish,
+    ],
     ['no locales', [], usEnglish],
     ['British English', [{ languageCode: 'en', countryCode: 'GB' }], usEnglish],
     ['Indonesian reported as "in"', [{ languageCode: 'in', countryCode: 'ID' }], usEnglish],

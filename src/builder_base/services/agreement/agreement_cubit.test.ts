@@ -89,7 +89,10 @@ describe('AgreementCubit with an unreadable store', () => {
     await cubit.checkAgreements();
     expect(kinds(states)).toEqual(['AgreementLicenseState']);
     expect(reports).toEqual([
-      { error: new Error('store read failed: licenseAgreementAccepted'), step: 'Error when reading licenseAgreementAccepted' },
+      {
+        error: new Error('store read failed: licenseAgreementAccepted'),
+        step: 'Error when reading licenseAgreementAccepted',
+      },
     ]);
   });
 
@@ -106,8 +109,18 @@ describe('AgreementCubit with an unreadable store', () => {
 
 describe('AgreementState equality', () => {
   it.each([
-    ['licence states with equal models', new AgreementLicenseState(license), new AgreementLicenseState(new LicenseAgreementModel(license.title, license.text)), true],
-    ['licence states with different titles', new AgreementLicenseState(license), new AgreementLicenseState(new LicenseAgreementModel('Other', license.text)), false],
+    [
+      'licence states with equal models',
+      new AgreementLicenseState(license),
+      new AgreementLicenseState(new LicenseAgreementModel(license.title, license.text)),
+      true,
+    ],
+    [
+      'licence states with different titles',
+      new AgreementLicenseState(license),
+      new AgreementLicenseState(new LicenseAgreementModel('Other', license.text)),
+      false,
+    ],
     ['two disabled states', new AgreementDisabledState(), new AgreementDisabledState(), true],
     ['initial and disabled', new AgreementInitialState(), new AgreementDisabledState(), false],
   ])('%s', (_case, a, b, expected) => {

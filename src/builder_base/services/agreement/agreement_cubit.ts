@@ -7,7 +7,11 @@ import {
   AgreementLicenseState,
   type AgreementState,
 } from './agreement_state';
-import type { FirstRunPopupDialogModel, LaunchNoticeModel, LicenseAgreementModel } from './first_run_popup_dialog_model';
+import type {
+  FirstRunPopupDialogModel,
+  LaunchNoticeModel,
+  LicenseAgreementModel,
+} from './first_run_popup_dialog_model';
 
 /** Reports an error that the flow recovers from; `step` names what was being done. */
 export type AgreementErrorReport = (error: unknown, step: string) => void;

@@ -12,7 +12,16 @@ import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 export const undecodableBodyMessage = 'This text cannot be shown.';
 
 const tagsStyles: MixedStyleRecord = {
-  body: { marginTop: 0, marginRight: 0, marginBottom: 0, marginLeft: 0, paddingTop: 0, paddingRight: 0, paddingBottom: 0, paddingLeft: 0 },
+  body: {
+    marginTop: 0,
+    marginRight: 0,
+    marginBottom: 0,
+    marginLeft: 0,
+    paddingTop: 0,
+    paddingRight: 0,
+    paddingBottom: 0,
+    paddingLeft: 0,
+  },
 };
 
 function decodedOrNull(text: string): string | null {
@@ -56,7 +65,7 @@ export function AgreementDialog({
   );
   const textColor = cssColor(theme.colorScheme.onSurface);
   return (
-    <AlertDialogFrame title={model.title} actions={actions} testID="agreement-dialog">
+    <AlertDialogFrame title={model.title} actions={actions}>
       <View style={styles.box}>
         {body === null ? (
           <Text style={{ color: textColor }}>{undecodableBodyMessage}</Text>

@@ -24,8 +24,7 @@ async function start(stored: Record<string, string> = {}, prepare: (store: Memor
   return { ...rendered, platform, stored: () => Object.fromEntries(platform.keyValueStore.values) };
 }
 
-const shownTitles = () =>
-  [license.title, notice.title].filter((title) => screen.queryByText(title) !== null);
+const shownTitles = () => [license.title, notice.title].filter((title) => screen.queryByText(title) !== null);
 
 const press = async (label: string) => {
   fireEvent.press(screen.getByText(label));

@@ -27,7 +27,13 @@ interface AgreementScopeProps {
  * The first-run flow around the navigator: makes one `AgreementCubit` available below and shows
  * the dialog each of its states asks for. It draws nothing of its own.
  */
-export function AgreementScope({ launchNoticeModel, licenseAgreementModel, dialogs, platform, children }: AgreementScopeProps) {
+export function AgreementScope({
+  launchNoticeModel,
+  licenseAgreementModel,
+  dialogs,
+  platform,
+  children,
+}: AgreementScopeProps) {
   return (
     <HolderProvider
       type={AgreementCubit}

@@ -2,7 +2,12 @@ import { LaunchNoticeModel, LicenseAgreementModel } from './first_run_popup_dial
 
 describe('first-run dialog records', () => {
   it.each([
-    ['same type, same title and body', new LicenseAgreementModel('T', 'Qg=='), new LicenseAgreementModel('T', 'Qg=='), true],
+    [
+      'same type, same title and body',
+      new LicenseAgreementModel('T', 'Qg=='),
+      new LicenseAgreementModel('T', 'Qg=='),
+      true,
+    ],
     ['same type, other body', new LaunchNoticeModel('T', 'Qg=='), new LaunchNoticeModel('T', 'Qw=='), false],
     ['same type, other title', new LaunchNoticeModel('T', 'Qg=='), new LaunchNoticeModel('U', 'Qg=='), false],
     ['different types', new LicenseAgreementModel('T', 'Qg=='), new LaunchNoticeModel('T', 'Qg=='), false],

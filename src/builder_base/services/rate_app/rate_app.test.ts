@@ -66,12 +66,36 @@ describe('RateApp start', () => {
   });
 
   it.each([
-    ['a date that is not a number', { rateApp_minimumDate: 'soon', rateApp_launches: '2', rateApp_doNotOpenAgain: 'true' }, storedState(start + 3 * day, 3, true)],
-    ['a negative launch count', { rateApp_minimumDate: String(start), rateApp_launches: '-4', rateApp_doNotOpenAgain: 'false' }, storedState(start, 1, false)],
-    ['a fractional launch count', { rateApp_minimumDate: String(start), rateApp_launches: '2.5', rateApp_doNotOpenAgain: 'false' }, storedState(start, 1, false)],
-    ['a text where a boolean belongs', { rateApp_minimumDate: String(start), rateApp_launches: '2', rateApp_doNotOpenAgain: 'yes' }, storedState(start, 3, false)],
-    ['invalid JSON everywhere', { rateApp_minimumDate: '{"', rateApp_launches: '[1', rateApp_doNotOpenAgain: '{}' }, storedState(start + 3 * day, 1, false)],
-    ['an empty text', { rateApp_minimumDate: '', rateApp_launches: '', rateApp_doNotOpenAgain: '' }, storedState(start + 3 * day, 1, false)],
+    [
+      'a date that is not a number',
+      { rateApp_minimumDate: 'soon', rateApp_launches: '2', rateApp_doNotOpenAgain: 'true' },
+      storedState(start + 3 * day, 3, true),
+    ],
+    [
+      'a negative launch count',
+      { rateApp_minimumDate: String(start), rateApp_launches: '-4', rateApp_doNotOpenAgain: 'false' },
+      storedState(start, 1, false),
+    ],
+    [
+      'a fractional launch count',
+      { rateApp_minimumDate: String(start), rateApp_launches: '2.5', rateApp_doNotOpenAgain: 'false' },
+      storedState(start, 1, false),
+    ],
+    [
+      'a text where a boolean belongs',
+      { rateApp_minimumDate: String(start), rateApp_launches: '2', rateApp_doNotOpenAgain: 'yes' },
+      storedState(start, 3, false),
+    ],
+    [
+      'invalid JSON everywhere',
+      { rateApp_minimumDate: '{"', rateApp_launches: '[1', rateApp_doNotOpenAgain: '{}' },
+      storedState(start + 3 * day, 1, false),
+    ],
+    [
+      'an empty text',
+      { rateApp_minimumDate: '', rateApp_launches: '', rateApp_doNotOpenAgain: '' },
+      storedState(start + 3 * day, 1, false),
+    ],
   ])('repairs %s with the missing-value default', async (_case, stored, repaired) => {
     const { launch, stored: after } = setUp(stored);
     await launch();

@@ -79,7 +79,9 @@ export class RateApp {
       : undefined;
     // A dismissal (tap outside, back, or a screen already gone) counts as "Maybe later".
     const chosen = answer ?? 'later';
-    await rateApp.callEvent(eventOf[chosen]).catch((error: unknown) => this.report(error, 'Error when saving the rating state'));
+    await rateApp
+      .callEvent(eventOf[chosen])
+      .catch((error: unknown) => this.report(error, 'Error when saving the rating state'));
     if (chosen === 'rate') {
       await openStorePage(this.services.linkLauncher, config.appId).catch(() => {
         // The outcome of opening the store is not used; a failure shows nothing.

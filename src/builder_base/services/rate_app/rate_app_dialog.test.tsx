@@ -49,7 +49,11 @@ describe('the rate prompt on screen', () => {
       await answered;
     });
     expect(screen.queryByText('Rate app')).toBeNull();
-    expect(stored()).toEqual({ rateApp_minimumDate: minimumDate, rateApp_launches: '3', rateApp_doNotOpenAgain: doNotOpenAgain });
+    expect(stored()).toEqual({
+      rateApp_minimumDate: minimumDate,
+      rateApp_launches: '3',
+      rateApp_doNotOpenAgain: doNotOpenAgain,
+    });
     expect(platform.linkLauncher.opened).toEqual(opened);
   });
 

@@ -12,7 +12,6 @@ export function RateAppDialog({ message, onAnswer }: { message: string; onAnswer
   return (
     <AlertDialogFrame
       title="Rate app"
-      testID="rate-app-dialog"
       actions={[
         <DialogTextButton key="rate" label="Rate" onPress={() => onAnswer('rate')} />,
         <DialogTextButton key="later" label="Maybe later" onPress={() => onAnswer('later')} />,

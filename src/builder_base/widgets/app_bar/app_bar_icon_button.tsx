@@ -39,6 +39,8 @@ export function AppBarIconButton({ icon, accessibilityLabel, onPress, testID, co
       icon={({ size }) => <MaterialIcons name={icon} size={size} color={iconColor} />}
       size={style.size}
       iconColor={iconColor}
+      // Paper's Material 2 button would otherwise sit on the surface colour.
+      containerColor="transparent"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}

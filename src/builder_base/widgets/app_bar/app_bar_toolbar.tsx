@@ -100,7 +100,7 @@ function LeadingButton() {
 }
 
 const styles = StyleSheet.create({
-  bar: { overflow: 'hidden', zIndex: 1 },
+  bar: { overflow: 'hidden' },
   row: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   leading: { width: toolbarHeight, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginStart: titleSpacing, justifyContent: 'center' },

@@ -164,6 +164,7 @@ function FieldIconButton(props: { icon: MaterialIconName; color: string; accessi
     <IconButton
       icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} />}
       iconColor={color}
+      containerColor="transparent"
       size={24}
       style={styles.fieldButton}
       {...rest}
@@ -184,5 +185,6 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
   fieldButton: { margin: 0 },
-  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 4, borderWidth: 0 },
+  // No focus ring: the field has no border line.
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 4, borderWidth: 0, outlineWidth: 0 },
 });

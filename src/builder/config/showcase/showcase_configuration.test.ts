@@ -1,0 +1,54 @@
+import { SearchType } from '../../../builder_base/activities/base_activity_model';
+import { appBarBackgroundColor, appBarElevation } from '../../../builder_base/helpers/app_bar_helpers';
+import { ActivityTagsSearchRepository } from '../../../builder_base/services/search/activity_tags_search_repository';
+import { isOpaque } from '../../../builder_base/theme/color';
+import { DashboardModel } from '../../../dashboard_activity/dashboard_model';
+import { buildSettings } from '../build_settings';
+import { validateConfiguration } from '../configuration_check';
+import { showcaseAppModel } from './app_model';
+import { galleryDashboardRoute, showcaseDashboardRoute } from './routes';
+
+const appModel = showcaseAppModel(buildSettings());
+const models = appModel.activityList.map((activity) => activity.model);
+const dashboard = (route: string) => models.find((model) => model.route === route) as DashboardModel;
+
+describe('the showcase configuration', () => {
+  it('is consistent', () => {
+    expect(() => validateConfiguration(appModel)).not.toThrow();
+  });
+
+  it('starts on a dashboard with a header, the drawer and search by tags', () => {
+    const start = dashboard(appModel.initialRoute);
+    expect(start).toBeInstanceOf(DashboardModel);
+    expect(start).toMatchObject({
+      route: showcaseDashboardRoute,
+      showAppBar: true,
+      appBarLeadingType: 'drawer',
+      searchType: SearchType.activityTags,
+    });
+    // With search and About that makes six: the toolbar needs its overflow menu.
+    expect(start.appBarActions.length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('draws the start dashboard under a translucent app bar, without shadow', () => {
+    const { theme } = dashboard(showcaseDashboardRoute);
+    expect(isOpaque(appBarBackgroundColor(theme!))).toBe(false);
+    expect(appBarElevation(theme!)).toBe(0);
+  });
+
+  it('draws the gallery in a light scheme', () => {
+    expect(dashboard(galleryDashboardRoute).theme?.colorScheme.brightness).toBe('light');
+  });
+
+  it('has a card wider than its grid', () => {
+    const start = dashboard(showcaseDashboardRoute);
+    const widths = start.getDashboardWidgets(appModel).map((widget) => widget.staggeredTile.crossAxisCellCount);
+    expect(Math.max(...widths)).toBeGreaterThan(start.columnCount);
+  });
+
+  it('lists two activities with the same tags together', async () => {
+    const results = await new ActivityTagsSearchRepository(appModel.activityList).search('comparison');
+    expect(results.map((result) => result.activityModel.title)).toEqual(['Advantages', 'Disadvantages']);
+    expect(results[0].activityModel.tags).toEqual(results[1].activityModel.tags);
+  });
+});
