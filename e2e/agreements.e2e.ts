@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { exportUrl, useJourneyBrowser } from './support/journey_environment';
+import { exportUrl, journeyBrowser } from './support/journey_environment';
 
 const licenseTitle = 'Privacy Policy';
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
@@ -25,7 +25,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 describe('first-run agreements', () => {
-  const open = useJourneyBrowser();
+  const open = journeyBrowser();
 
   it('asks for the licence, then the notice, and never again once both are answered', async () => {
     const { page } = await open();
@@ -92,7 +92,7 @@ describe('first-run agreements', () => {
 });
 
 describe('application locale', () => {
-  const open = useJourneyBrowser();
+  const open = journeyBrowser();
 
   it.each([
     ['Arabic (Egypt)', 'ar-EG', 'rtl'],

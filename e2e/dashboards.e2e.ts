@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { layoutStaggeredGrid } from '../src/dashboard_activity/staggered_grid_layout';
 import { skipFirstRunDialogs } from './support/first_run';
-import { exportUrl, useJourneyBrowser } from './support/journey_environment';
+import { exportUrl, journeyBrowser } from './support/journey_environment';
 
 /** An installation whose first-run agreements have been answered, on its first dashboard. */
 async function startInstalled(page: Page, configuration: 'shipped' | 'showcase') {
@@ -59,7 +59,7 @@ const secondDashboardTiles = [
 ];
 
 describe('dashboards of the shipped configuration', () => {
-  const open = useJourneyBrowser();
+  const open = journeyBrowser();
 
   it("the start dashboard's button opens the second dashboard, whose 12 cards sit where the placement puts them", async () => {
     const { page } = await open();
@@ -99,7 +99,7 @@ describe('dashboards of the shipped configuration', () => {
 });
 
 describe('the dashboard with a header (second configuration)', () => {
-  const open = useJourneyBrowser();
+  const open = journeyBrowser();
 
   it('opens the drawer and navigates from it', async () => {
     const { page } = await open();

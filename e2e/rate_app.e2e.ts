@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { exportUrl, useJourneyBrowser } from './support/journey_environment';
+import { exportUrl, journeyBrowser } from './support/journey_environment';
 
 const day = 24 * 60 * 60 * 1000;
 const hour = 60 * 60 * 1000;
@@ -65,7 +65,7 @@ async function expectNoPrompt(page: Page): Promise<void> {
 }
 
 describe('rate-the-app prompt', () => {
-  const open = useJourneyBrowser();
+  const open = journeyBrowser();
   const firstStart = Date.UTC(2024, 9, 11, 9);
   const due = firstStart + 4 * day;
 

@@ -1,7 +1,7 @@
-import { exportUrl, useJourneyBrowser } from './support/journey_environment';
+import { exportUrl, journeyBrowser } from './support/journey_environment';
 import { skipFirstRunDialogs } from './support/first_run';
 
-const openPage = useJourneyBrowser();
+const openPage = journeyBrowser();
 
 describe('start-up', () => {
   it('opens the first dashboard, with its background picture, as the first and only screen', async () => {

@@ -14,7 +14,7 @@ export function exportUrl(configuration: 'shipped' | 'showcase'): string {
  * One browser per journey file and a fresh context (a fresh installation) per journey. Pass
  * `contextOptions` for a locale or time zone of the context.
  */
-export function useJourneyBrowser() {
+export function journeyBrowser() {
   let browser: Browser;
   const open: BrowserContext[] = [];
   beforeAll(async () => {

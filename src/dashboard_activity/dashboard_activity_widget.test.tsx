@@ -5,17 +5,15 @@ import { SearchType } from '../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '../builder_base/models/app_bar_action';
 import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
 import { useOptionalHolder } from '../builder_base/state/holder_provider';
-import { AboutButton, SearchButton } from '../builder_base/widgets/app_bar/app_bar_actions';
 import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { useDrawerControls } from '../builder_base/widgets/drawer/drawer_controls';
-import { appModelFixture, fixtureAbout, TitleActivity } from '../test_support/app_model_fixture';
-import { aboutModelFixture, dashboardModelFixture, webViewModelFixture } from '../test_support/model_fixtures';
+import { fixtureAbout, TitleActivity } from '../test_support/app_model_fixture';
+import { dashboardModelFixture, webViewModelFixture } from '../test_support/model_fixtures';
 import { renderScreen } from '../test_support/screen_harness';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
-import type { DashboardModel, DashboardModelFields } from './dashboard_model';
+import type { DashboardModelFields } from './dashboard_model';
 import { DashboardWidgetFactory } from './dashboard_widget_factory';
-import { dashboardActions, dashboardSearch } from './nested_scroll_view_container';
 
 const dashboardRoute = '/dashboard_1000000002_bbbbbbbbbb';
 const probeKey = 'dashboardbutton_1000000009_ffffffffff';
@@ -101,6 +99,20 @@ describe('DashboardActivityWidget', () => {
     expect(headerHeight()).toBe(200);
   });
 
+  it('puts search first, then the configured actions, and About last', async () => {
+    const configured: AppBarAction = {
+      button: () => <Text testID="app-bar-configured-button">configured</Text>,
+      menuItem: { title: 'Configured', action: () => undefined },
+    };
+    await renderDashboard({ showAppBar: true, searchType: SearchType.activityTags, appBarActions: [configured] });
+    const order = screen.root
+      .findAll(
+        (node) => typeof node.type === 'string' && /^app-bar-(search|configured|about)-button$/.test(node.props.testID),
+      )
+      .map((node) => node.props.testID as string);
+    expect([...new Set(order)]).toEqual(['app-bar-search-button', 'app-bar-configured-button', 'app-bar-about-button']);
+  });
+
   it('with search type none shows no search action', async () => {
     await renderDashboard({ showAppBar: true, searchType: SearchType.none, title: 'Home', showTitle: false });
     expect(screen.queryByTestId('app-bar-search-button')).toBeNull();
@@ -153,6 +165,14 @@ describe('the header and the search', () => {
     expect(headerHeight()).toBe(200);
   });
 
+  it('with an expanded height of 56 has nothing to collapse', async () => {
+    await renderDashboard({ showAppBar: true, searchType: SearchType.activityTags, appBarExpandedHeight: 56 });
+    expect(headerHeight()).toBe(56);
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-search-button')));
+    await settle(200);
+    expect(headerHeight()).toBe(56);
+  });
+
   it('remembers where the grid was scrolled to when it shows again', async () => {
     const { back } = await renderDashboard({ showAppBar: true, searchType: SearchType.activityTags });
     fireEvent.scroll(screen.getByTestId('dashboard-grid'), { nativeEvent: { contentOffset: { x: 0, y: 50 } } });
@@ -172,40 +192,5 @@ describe('the header and the search', () => {
     expect(scrollTo).toHaveBeenCalledWith({ y: 50, animated: false });
     expect(headerHeight()).toBe(150);
     scrollTo.mockRestore();
-  });
-});
-
-describe('dashboardActions', () => {
-  const configured: AppBarAction = { button: () => null, menuItem: { title: 'Configured', action: () => undefined } };
-
-  it.each([
-    [SearchType.activityTags, [SearchButton, configured, configured, AboutButton]],
-    [SearchType.none, [configured, configured, AboutButton]],
-  ])('with search type %s: search first when searching, About always last', (searchType, expected) => {
-    expect(dashboardActions(dashboardModelFixture({ searchType, appBarActions: [configured, configured] }))).toEqual(
-      expected,
-    );
-  });
-});
-
-describe('dashboardSearch', () => {
-  const appModel = appModelFixture({ activityList: [new TitleActivity(comparison)] }, [
-    comparison,
-    aboutModelFixture(),
-  ]);
-
-  it.each([
-    [SearchType.none, 'SearchQueryEmpty'],
-    [SearchType.activityTags, 'SearchResultsUpdated'],
-  ])('with search type %s leaves the search in %s', async (searchType, stateName) => {
-    const cubit = new SearchQueryCubit();
-    const model: DashboardModel = dashboardModelFixture({ searchType });
-    dashboardSearch(model, appModel, cubit)('comparison');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(cubit.state.constructor.name).toBe(stateName);
-    expect(cubit.state.results.map((result) => result.activityModel.title)).toEqual(
-      searchType === SearchType.none ? [] : ['Advantages'],
-    );
   });
 });

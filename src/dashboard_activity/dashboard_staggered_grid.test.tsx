@@ -47,9 +47,7 @@ const twentyCards = Array.from({ length: 20 }, (_, index) => textWidget(`card ${
 
 describe('DashboardStaggeredGrid', () => {
   it('builds only the items within reach of the visible area, and the others as they come into view', () => {
-    render(
-      <DashboardStaggeredGrid testID="grid" elements={twentyCards} columnCount={1} topInset={0} bounces={false} />,
-    );
+    render(<DashboardStaggeredGrid testID="grid" elements={twentyCards} columnCount={1} topInset={0} />);
     expect(shownKeys()).toEqual([]);
     // Cells of 100 in a 200 high viewport, built 250 ahead: cards 0 to 4 start above 450.
     layOut(100, 200);
@@ -60,7 +58,7 @@ describe('DashboardStaggeredGrid', () => {
 
   it('positions each item by the placement, below the top inset', () => {
     const elements = [textWidget('card wide', 5, 1), textWidget('card a'), textWidget('card b', 1, 2)];
-    render(<DashboardStaggeredGrid testID="grid" elements={elements} columnCount={2} topInset={30} bounces={false} />);
+    render(<DashboardStaggeredGrid testID="grid" elements={elements} columnCount={2} topInset={30} />);
     layOut(200, 800);
     const boxes = [0, 1, 2].map((index) =>
       StyleSheet.flatten(screen.getByTestId(`dashboard-grid-item-${index}`).props.style),
@@ -95,7 +93,7 @@ describe('DashboardStaggeredGrid', () => {
     const outer: AdCardErrorNotification[] = [];
     render(
       <AdCardErrorListenerScope onError={(notification) => outer.push(notification)}>
-        <DashboardStaggeredGrid testID="grid" elements={elements} columnCount={1} topInset={0} bounces={false} />
+        <DashboardStaggeredGrid testID="grid" elements={elements} columnCount={1} topInset={0} />
       </AdCardErrorListenerScope>,
     );
     layOut(100, 400);
@@ -109,14 +107,10 @@ describe('DashboardStaggeredGrid', () => {
 
   it('keeps its state when rebuilt with the same list', () => {
     const elements = [adWidget('native_ad'), textWidget('card 1')];
-    const view = render(
-      <DashboardStaggeredGrid testID="grid" elements={elements} columnCount={1} topInset={0} bounces={false} />,
-    );
+    const view = render(<DashboardStaggeredGrid testID="grid" elements={elements} columnCount={1} topInset={0} />);
     layOut(100, 400);
     act(() => fireEvent.press(screen.getByText('ad native_ad')));
-    view.rerender(
-      <DashboardStaggeredGrid testID="grid" elements={elements} columnCount={1} topInset={0} bounces={false} />,
-    );
+    view.rerender(<DashboardStaggeredGrid testID="grid" elements={elements} columnCount={1} topInset={0} />);
     expect(screen.queryByText('ad native_ad')).toBeNull();
     expect(shownKeys()).toEqual(['card 1']);
   });

@@ -85,8 +85,8 @@ export interface DashboardStaggeredGridProps {
   topInset: number;
   /** The scroll content is at least this tall, so that a short grid can still scroll its header away. */
   minContentHeight?: number;
-  /** Bounces at its ends on every platform that can (the iOS behaviour). */
-  bounces: boolean;
+  /** Bounces at its ends wherever the platform can (the iOS behaviour); else the platform's own. */
+  bounces?: boolean;
   /** Where the view starts scrolled to: the remembered position of an earlier view. */
   initialOffset?: number;
   onScrollOffset?: (offset: number) => void;
@@ -102,7 +102,7 @@ export function DashboardStaggeredGrid({
   columnCount,
   topInset,
   minContentHeight = 0,
-  bounces,
+  bounces = false,
   initialOffset = 0,
   onScrollOffset,
   testID,
@@ -176,8 +176,7 @@ export function DashboardStaggeredGrid({
       onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       alwaysBounceVertical
-      bounces={bounces}
-      overScrollMode={bounces ? 'always' : 'auto'}
+      {...(bounces ? { bounces: true, overScrollMode: 'always' as const } : {})}
     >
       <AdCardErrorListenerScope onError={onAdCardError}>
         <View style={{ marginTop: topInset, height: layout.contentHeight }}>

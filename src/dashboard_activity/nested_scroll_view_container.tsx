@@ -3,16 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel, useScreenContext } from '../builder/app_scope';
-import { SearchType } from '../builder_base/activities/base_activity_model';
+import {
+  activitySearchCallback,
+  appBarActionsFor,
+  showsSearchResults,
+} from '../builder_base/helpers/app_bar_configuration';
 import { appBarElevation } from '../builder_base/helpers/app_bar_helpers';
-import type { AppBarAction } from '../builder_base/models/app_bar_action';
-import type { AppModel } from '../builder_base/models/app_model';
-import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
 import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
-import { SearchError, SearchResultsUpdated } from '../builder_base/services/search/search_query_state';
 import { useHolder, useHolderState } from '../builder_base/state/holder_provider';
 import type { AppTheme } from '../builder_base/theme/app_theme';
-import { AboutButton, SearchButton } from '../builder_base/widgets/app_bar/app_bar_actions';
 import { DecoratedFlexibleSpaceBar } from '../builder_base/widgets/app_bar/decorated_flexible_space_bar';
 import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import {
@@ -28,24 +27,10 @@ import { useHeaderExpandedHeight } from './header_collapse';
 import { listIdentity } from './list_identity';
 
 /** The grid gives way to the search results, and back, in this time. */
-export const bodyCrossFadeMs = 200;
+const bodyCrossFadeMs = 200;
 
 /** The page-storage key under which the grid's scroll position is remembered. */
 const gridStorageKey = 'dashboard';
-
-/** Search first (when the screen searches), then the configured actions, and About always last. */
-export function dashboardActions(model: DashboardModel): AppBarAction[] {
-  return [...(model.searchType !== SearchType.none ? [SearchButton] : []), ...model.appBarActions, AboutButton];
-}
-
-/** What a query typed into the search bar does, by the screen's kind of search. */
-export function dashboardSearch(model: DashboardModel, appModel: AppModel, cubit: SearchQueryCubit) {
-  return (query: string): void => {
-    if (model.searchType !== SearchType.activityTags) return;
-    // The cubit turns every failure into its error state.
-    void cubit.search(query, new ActivityTagsSearchRepository(appModel.activityList));
-  };
-}
 
 export interface NestedScrollViewContainerProps {
   model: DashboardModel;
@@ -73,13 +58,7 @@ interface GridProps {
 function DashboardStaggeredGridView({ elements, columnCount }: GridProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <DashboardStaggeredGrid
-      testID="dashboard-grid"
-      elements={elements}
-      columnCount={columnCount}
-      topInset={top}
-      bounces={false}
-    />
+    <DashboardStaggeredGrid testID="dashboard-grid" elements={elements} columnCount={columnCount} topInset={top} />
   );
 }
 
@@ -128,12 +107,11 @@ function CollapsingHeaderBody({ model, theme, elements }: CollapsingHeaderBodyPr
   const actionContext = useScreenContext();
   const searchBarBloc = useHolder(SearchBarBloc);
   const searchQueryCubit = useHolder(SearchQueryCubit);
-  const searchState = useHolderState(searchQueryCubit);
+  const showResults = showsSearchResults(useHolderState(searchQueryCubit));
   const expandedHeight = useHeaderExpandedHeight(searchBarBloc, model.appBarExpandedHeight);
   const { maxExtent } = useSliverHeaderExtents(expandedHeight);
   const [pageStorage] = useState(() => new Map<string, number>());
   const [gridOffset, setGridOffset] = useState(() => pageStorage.get(gridStorageKey) ?? 0);
-  const showResults = searchState instanceof SearchResultsUpdated || searchState instanceof SearchError;
   // The results list starts at its top, so the header stands fully over it.
   const scrollOffset = showResults ? 0 : gridOffset;
 
@@ -160,12 +138,13 @@ function CollapsingHeaderBody({ model, theme, elements }: CollapsingHeaderBodyPr
       <SliverAppBarWithSearchBar
         showLeading={model.appBarLeadingType !== 'none'}
         title={model.showTitle ? model.title : <View />}
-        actions={dashboardActions(model)}
+        // About is always the last action on a dashboard.
+        actions={appBarActionsFor(model, 'always')}
         elevation={appBarElevation(theme)}
         forceElevated={scrollOffset > maxExtent}
         expandedHeight={expandedHeight}
         flexibleSpace={<DecoratedFlexibleSpaceBar expandedHeight={model.appBarExpandedHeight} />}
-        onSearch={dashboardSearch(model, appModel, searchQueryCubit)}
+        onSearch={activitySearchCallback(model, appModel, searchQueryCubit)}
         actionContext={actionContext}
         scrollOffset={scrollOffset}
       />

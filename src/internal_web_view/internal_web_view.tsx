@@ -48,9 +48,7 @@ function WebViewWidget({ url }: { url: string }) {
           source={{ url }}
           assetBundle={assetBundle}
           pullToRefresh={cubit.pullToRefresh}
-          onCreated={(handle) => {
-            cubit.webViewController = handle;
-          }}
+          onCreated={(handle) => cubit.reportCreated(handle)}
           onLoadStop={() => void cubit.reportRefreshed()}
           onLoadError={(handle) => {
             handle.loadAsset(internalWebViewErrorPage);

@@ -45,9 +45,7 @@ function WebViewActivityScreen({ model }: { model: WebViewModel }) {
         source={{ asset: model.initialUrl }}
         assetBundle={platform.assetBundle}
         pullToRefresh={cubit.pullToRefresh}
-        onCreated={(handle) => {
-          cubit.webViewController = handle;
-        }}
+        onCreated={(handle) => cubit.reportCreated(handle)}
         onLoadStop={() => void cubit.reportRefreshed()}
         onLoadError={(handle) => {
           handle.loadAsset(webViewErrorPage);

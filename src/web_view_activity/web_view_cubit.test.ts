@@ -65,7 +65,7 @@ describe('WebViewCubit', () => {
     cubit.pullToRefresh.beginRefreshing();
     expect(cubit.pullToRefresh.isRefreshing).toBe(true);
     const { handle, counter } = handleCountingReloads();
-    cubit.webViewController = handle;
+    cubit.reportCreated(handle);
     expect(counter.reloads).toBe(0);
     await cubit.reportProgress(100);
     expect(cubit.pullToRefresh.isRefreshing).toBe(false);
@@ -74,7 +74,7 @@ describe('WebViewCubit', () => {
   it('pulling reloads the page once the view was created; a load stop ends the indicator', async () => {
     const cubit = new WebViewCubit();
     const { handle, counter } = handleCountingReloads();
-    cubit.webViewController = handle;
+    cubit.reportCreated(handle);
     cubit.pullToRefresh.beginRefreshing();
     expect(counter.reloads).toBe(1);
     await cubit.reportProgress(40);

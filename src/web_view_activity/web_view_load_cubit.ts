@@ -11,6 +11,11 @@ export abstract class WebViewLoadCubit<S> extends Cubit<S> {
   webViewController: WebViewHandle | undefined;
   readonly pullToRefresh = new PullToRefreshController({ enabled: true }, () => this.webViewController?.reload());
 
+  /** The web view reported that it was created: its handle is kept for the life of the screen. */
+  reportCreated(handle: WebViewHandle): void {
+    this.webViewController = handle;
+  }
+
   protected abstract refreshingState(): S;
   protected abstract refreshedState(): S;
 

@@ -22,23 +22,24 @@ export function AlertDialogFrame({
 }) {
   const theme = useAppTheme();
   return (
-    <Surface
-      testID={testID}
-      accessibilityRole="alert"
-      style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]}
-      elevation={4}
-    >
-      <Text style={[styles.title, textStyleOf(theme.textTheme.titleLarge)]}>{title}</Text>
-      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-        {children}
-      </ScrollView>
-      <View style={styles.actions}>{actions}</View>
-    </Surface>
+    <View testID={testID} accessibilityRole="alert" style={styles.frame}>
+      <Surface style={[styles.dialog, { backgroundColor: cssColor(theme.dialogBackgroundColor) }]} elevation={4}>
+        <View style={styles.clip}>
+          <Text style={[styles.title, textStyleOf(theme.textTheme.titleLarge)]}>{title}</Text>
+          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+            {children}
+          </ScrollView>
+          <View style={styles.actions}>{actions}</View>
+        </View>
+      </Surface>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 4, maxWidth: 560, width: '100%', maxHeight: '100%', overflow: 'hidden' },
+  frame: { maxWidth: 560, width: '100%', maxHeight: '100%' },
+  dialog: { borderRadius: 4, flexShrink: 1 },
+  clip: { borderRadius: 4, overflow: 'hidden', flexShrink: 1 },
   title: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 12 },
   content: { flexShrink: 1 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 16 },

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BackDispatcher } from '../navigation/back_dispatcher';
@@ -67,8 +67,12 @@ export class DialogController {
 
 /** Draws the open dialogs, newest on top, each over a barrier that blocks the screen below. */
 export function DialogLayer({ controller }: { controller: DialogController }) {
-  const [dialogs, setDialogs] = useState(controller.openDialogs);
-  useEffect(() => controller.subscribe(() => setDialogs(controller.openDialogs)), [controller]);
+  // Read through the store hook so a dialog opened before this layer's effects ran is not missed.
+  const dialogs = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.openDialogs,
+    () => controller.openDialogs,
+  );
   return (
     <>
       {dialogs.map((dialog) => (

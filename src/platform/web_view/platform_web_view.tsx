@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import WebView, { type WebViewProps } from 'react-native-webview';
 
@@ -43,7 +43,9 @@ const renderNoErrorView = () => <></>;
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { source, assetBundle, pullToRefresh, shouldOverrideUrlLoading } = props;
   const callbacks = useRef(props);
-  callbacks.current = props;
+  useLayoutEffect(() => {
+    callbacks.current = props;
+  });
   const viewRef = useRef<WebView>(null);
   const history = useRef(new TrackedHistory()).current;
   const [uri, setUri] = useState(() => sourceUri(source, assetBundle));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FrameSession } from './frame_session';
@@ -9,19 +9,21 @@ import type { PlatformWebViewProps } from './web_view_port';
  * pull gesture, so the pull-to-refresh indicator is never started here.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
-  const callbacks = useRef(props);
-  callbacks.current = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const [session] = useState(() => new FrameSession(props.assetBundle, () => callbacks.current));
 
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return undefined;
-    const { source, assetBundle } = callbacks.current;
+    const { source, assetBundle, onCreated } = latest.current;
+    const session = new FrameSession(assetBundle, () => latest.current);
     session.attach(frame, 'asset' in source ? assetBundle.pageUri(source.asset) : source.url);
-    callbacks.current.onCreated(session.handle);
+    onCreated(session.handle);
     return () => session.detach();
-  }, [session]);
+  }, []);
 
   return (
     <View style={styles.fill}>

@@ -3,6 +3,10 @@ import { appBarBackgroundColor, appBarElevation } from '../../../builder_base/he
 import { ActivityTagsSearchRepository } from '../../../builder_base/services/search/activity_tags_search_repository';
 import { isOpaque } from '../../../builder_base/theme/color';
 import { DashboardModel } from '../../../dashboard_activity/dashboard_model';
+import { createFakePlatformServices } from '../../../platform/fake_platform_services';
+import { AppServices } from '../../app_services';
+import type { AppNavigator } from '../../navigation/app_navigator';
+import type { ScreenContext } from '../../navigation/screen_context';
 import { buildSettings } from '../build_settings';
 import { validateConfiguration } from '../configuration_check';
 import { showcaseAppModel } from './app_model';
@@ -50,5 +54,31 @@ describe('the showcase configuration', () => {
     const results = await new ActivityTagsSearchRepository(appModel.activityList).search('comparison');
     expect(results.map((result) => result.activityModel.title)).toEqual(['Advantages', 'Disadvantages']);
     expect(results[0].activityModel.tags).toEqual(results[1].activityModel.tags);
+  });
+
+  it('opens a page from the overflow menu through the navigation controller', async () => {
+    const platform = createFakePlatformServices();
+    const pushed: string[] = [];
+    const navigator: AppNavigator = {
+      pushNamed: (route) => pushed.push(route),
+      push: () => {},
+      pop: () => {},
+      canPop: () => true,
+    };
+    const context: ScreenContext = {
+      appModel,
+      services: new AppServices(platform),
+      navigator,
+      mounted: () => true,
+      lookup: () => {
+        throw new Error('no holders here');
+      },
+    };
+    const [first] = dashboard(showcaseDashboardRoute).appBarActions;
+    expect(first.menuItem.title).toBe('Introduction');
+    first.menuItem.action(context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pushed).toEqual([models.find((model) => model.title === 'Introduction')!.route]);
+    expect(platform.analyticsAgent.events).toEqual([{ eventId: 'v3-navigation', parameters: { to: 'WebViewModel' } }]);
   });
 });

@@ -35,18 +35,22 @@ function OverflowMenu({ actions, actionContext }: AppBarActionRowProps) {
   const theme = useAppTheme();
   const [visible, setVisible] = useState(false);
   const titleStyle = textStyleOf(theme.textTheme.titleMedium);
+  const button = (
+    <AppBarIconButton
+      icon="more-vert"
+      accessibilityLabel="Show menu"
+      testID="app-bar-overflow-button"
+      onPress={() => setVisible(true)}
+    />
+  );
+  // Mounted open and unmounted on close: a Paper menu that starts closed runs a hide animation
+  // whose end would swallow an opening that comes before it.
+  if (!visible) return <View>{button}</View>;
   return (
     <Menu
-      visible={visible}
+      visible
       onDismiss={() => setVisible(false)}
-      anchor={
-        <AppBarIconButton
-          icon="more-vert"
-          accessibilityLabel="Show menu"
-          testID="app-bar-overflow-button"
-          onPress={() => setVisible(true)}
-        />
-      }
+      anchor={button}
       style={styles.menu}
       contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
       testID="app-bar-overflow-menu"

@@ -1,7 +1,8 @@
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useAppNavigator, useBackDispatcher } from '../../../builder/app_scope';
+import { useBackDispatcher } from '../../../builder/app_scope';
 import type { ScreenContext } from '../../../builder/navigation/screen_context';
 import { appBarBackgroundColor, appBarIconStyle, appBarTitleStyle } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
@@ -68,10 +69,16 @@ export function AppBarToolbar(props: AppBarToolbarProps) {
   );
 }
 
+/** Whether a route lies below the calling screen's; follows the navigation state. */
+function useRouteBelow(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes.findIndex((route) => route.key === key) > 0);
+}
+
 /** The automatic leading button: the drawer's menu button, else back when a screen lies below. */
 function LeadingButton() {
   const drawer = useDrawerControls();
-  const navigator = useAppNavigator();
+  const routeBelow = useRouteBelow();
   const backDispatcher = useBackDispatcher();
   if (drawer) {
     return (
@@ -85,7 +92,7 @@ function LeadingButton() {
       </View>
     );
   }
-  if (!navigator.canPop()) return null;
+  if (!routeBelow) return null;
   return (
     <View style={styles.leading}>
       <AppBarIconButton

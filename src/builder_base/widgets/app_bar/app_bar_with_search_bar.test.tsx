@@ -98,12 +98,7 @@ describe('AppBarWithSearchBar', () => {
 });
 
 describe('AppBarWithSearchBar actions', () => {
-  // The menu stays hidden until its first hide animation has run out.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   async function openMenu() {
-    await act(async () => jest.advanceTimersByTime(1000));
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-overflow-button')));
   }
 
