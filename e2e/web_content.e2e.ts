@@ -248,6 +248,17 @@ describe('the About screen', () => {
     await expect(about.isVisible()).resolves.toBe(true);
   });
 
+  it('scrolls on a short screen, where the links lie below the fold', async () => {
+    const { context, page } = await open({ viewport: { width: 412, height: 420 } });
+    await startInstalled(context, page);
+    await openAbout(page);
+    const contact = shown(page.getByRole('link', { name: 'Contact Developer' }));
+    expect((await boxOf(contact)).y).toBeGreaterThan(420);
+    await contact.scrollIntoViewIfNeeded();
+    const scrolled = await boxOf(contact);
+    expect(scrolled.y + scrolled.height).toBeLessThanOrEqual(420);
+  });
+
   it('opens the terms in the internal web view, which shows its own error page without network; back closes it', async () => {
     const { context, page } = await open();
     await context.route(termsUrl, (route) => route.abort('internetdisconnected'));

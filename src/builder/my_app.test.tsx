@@ -4,6 +4,9 @@ import { Text } from 'react-native';
 
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AppModel } from '../builder_base/models/app_model';
+import { GlobalAppointmentCubit, GlobalAppointmentState } from '../builder_base/services/global_appointment_cubit';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/media/global_audio_player_cubit';
+import { Html5GameNavigationObserver } from '../builder_base/services/media/html5_game_navigation_observer';
 import { createFakePlatformServices } from '../platform/fake_platform_services';
 import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
 import {
@@ -144,5 +147,15 @@ describe('MyApp', () => {
     platform.deviceLocales.locales = locales;
     await renderApp(undefined, platform);
     expect(platform.rightToLeft).toBe(rightToLeft);
+  });
+
+  it('registers the application-wide holders, found by type from any screen', async () => {
+    await renderApp();
+    await act(async () => ProbeActivity.navigator.pushNamed(fixturePage.route));
+    const { lookup } = ProbeActivity.context;
+    expect(lookup(Html5GameNavigationObserver)).toBeInstanceOf(Html5GameNavigationObserver);
+    expect(lookup(GlobalAppointmentCubit).state).toEqual(new GlobalAppointmentState());
+    // Navigating leaves the shared audio player without a status.
+    expect(lookup(GlobalAudioPlayerCubit).state.status).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useFonts } from 'expo-font';
@@ -11,7 +11,12 @@ import type { BaseActivityModel } from '../builder_base/activities/base_activity
 import type { AppModel } from '../builder_base/models/app_model';
 import type { AppointmentRepository } from '../builder_base/services/appointment_repository';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { GlobalAppointmentCubit } from '../builder_base/services/global_appointment_cubit';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/interstitial_pop_navigator_observer';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/media/global_audio_player_cubit';
+import { Html5GameNavigationObserver } from '../builder_base/services/media/html5_game_navigation_observer';
+import { PlayerNavigatorObserver } from '../builder_base/services/media/player_navigator_observer';
+import { HolderProvider } from '../builder_base/state/holder_provider';
 import { fontFaces } from '../builder_base/theme/fonts';
 import { paperSettings } from '../builder_base/theme/paper_icon';
 import { ThemeScope } from '../builder_base/theme/theme_scope';
@@ -51,12 +56,23 @@ function createMyAppState(appModel: AppModel, services: AppServices) {
   void services.rateApp.init(appModel);
   const modelsByRoute = new Map<string, BaseActivityModel>();
   for (const activity of appModel.activityList) modelsByRoute.set(activity.model.route, activity.model);
+  // The root's own build uses the audio player at once, for its observer.
+  const audioPlayer = new GlobalAudioPlayerCubit();
+  const gameObserver = new Html5GameNavigationObserver();
   const observers: NavigatorObserver[] = [
+    new PlayerNavigatorObserver(audioPlayer),
     services.platform.crashReporter.navigationObserver(),
     new InterstitialPopNavigatorObserver(services.navigationController, modelsByRoute),
+    gameObserver,
   ];
   const scope: AppScopeValue = { appModel, services, navigator, dialogs, backDispatcher };
-  return { navigationHandle, routeTable, scope, stack: new StackChangeTracker(observers, pages) };
+  return {
+    navigationHandle,
+    routeTable,
+    scope,
+    stack: new StackChangeTracker(observers, pages),
+    rootObjects: { audioPlayer, gameObserver },
+  };
 }
 
 /** Turns the navigator's state changes into push and pop notifications for the observers. */
@@ -97,7 +113,9 @@ export interface MyAppProps {
 
 /** The root of the screen tree: application-wide objects, route table, observers, first route. */
 export function MyApp({ appModel, services }: MyAppProps) {
-  const [{ navigationHandle, routeTable, scope, stack }] = useState(() => createMyAppState(appModel, services));
+  const [{ navigationHandle, routeTable, scope, stack, rootObjects }] = useState(() =>
+    createMyAppState(appModel, services),
+  );
   const screens = useMemo(
     () =>
       [...routeTable.entries()].map(([route, build]) => (
@@ -122,26 +140,28 @@ export function MyApp({ appModel, services }: MyAppProps) {
         <PaperProvider theme={paperTheme} settings={paperSettings}>
           <ThemeScope theme={appModel.globalTheme}>
             <AppScope value={scope}>
-              <AgreementScope
-                launchNoticeModel={appModel.launchNoticeModel}
-                licenseAgreementModel={appModel.licenseAgreementModel}
-                dialogs={scope.dialogs}
-                platform={services.platform}
-              >
-                <NavigationContainer
-                  ref={navigationHandle}
-                  onReady={() => stack.start(navigationHandle.getRootState())}
-                  onStateChange={(navigationState) => stack.update(navigationState)}
-                  documentTitle={{ formatter: () => appModel.appName }}
+              <RootObjects {...rootObjects}>
+                <AgreementScope
+                  launchNoticeModel={appModel.launchNoticeModel}
+                  licenseAgreementModel={appModel.licenseAgreementModel}
+                  dialogs={scope.dialogs}
+                  platform={services.platform}
                 >
-                  <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>
-                    {screens}
-                    <Stack.Screen name={unnamedPageRoute}>
-                      {({ route }) => stack.pages.get(route.params?.pageId ?? -1) ?? null}
-                    </Stack.Screen>
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </AgreementScope>
+                  <NavigationContainer
+                    ref={navigationHandle}
+                    onReady={() => stack.start(navigationHandle.getRootState())}
+                    onStateChange={(navigationState) => stack.update(navigationState)}
+                    documentTitle={{ formatter: () => appModel.appName }}
+                  >
+                    <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>
+                      {screens}
+                      <Stack.Screen name={unnamedPageRoute}>
+                        {({ route }) => stack.pages.get(route.params?.pageId ?? -1) ?? null}
+                      </Stack.Screen>
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </AgreementScope>
+              </RootObjects>
               <DialogLayer controller={scope.dialogs} />
               <SystemBackBridge dispatcher={scope.backDispatcher} />
             </AppScope>
@@ -149,6 +169,27 @@ export function MyApp({ appModel, services }: MyAppProps) {
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** The application-wide state holders and the game observer, found by type from any screen. */
+function RootObjects({
+  audioPlayer,
+  gameObserver,
+  children,
+}: {
+  audioPlayer: GlobalAudioPlayerCubit;
+  gameObserver: Html5GameNavigationObserver;
+  children: ReactNode;
+}) {
+  return (
+    <HolderProvider type={Html5GameNavigationObserver} create={() => gameObserver}>
+      <HolderProvider type={GlobalAudioPlayerCubit} create={() => audioPlayer}>
+        <HolderProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
+          {children}
+        </HolderProvider>
+      </HolderProvider>
+    </HolderProvider>
   );
 }
 

@@ -58,6 +58,8 @@ export async function renderWebContent(activities: readonly BaseActivity[], file
     appModel,
     open: (route: string) => act(async () => StartActivity.navigator.pushNamed(route)),
     back: () => act(async () => StartActivity.back.handleBack()),
+    /** Closes the top screen directly, past the app's back handling. */
+    pop: () => act(async () => StartActivity.navigator.pop()),
     canPop: () => StartActivity.navigator.canPop(),
   };
 }

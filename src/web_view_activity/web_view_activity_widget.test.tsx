@@ -158,6 +158,17 @@ describe('WebViewActivityWidget', () => {
       expect(app.platform.appExit.exits).toBe(1);
     });
 
+    it('walks the history also when the screen is closed past the back handling', async () => {
+      const app = await openGuide();
+      await fireWebViewEvent('onLoadStart', { url: pageUri(guide.initialUrl) });
+      await fireWebViewEvent('onLoadStart', { url: pageUri(`downloaded_assets/${guideFolder}/walkthrough.html`) });
+      await app.pop();
+      expect(webViewCommands()).toEqual([['injectJavaScript', 'history.go(-1); true;']]);
+      await fireWebViewEvent('onLoadStart', { url: pageUri(guide.initialUrl) });
+      await app.pop();
+      await expectWebViewCount(0);
+    });
+
     it('walks the history of the top screen only', async () => {
       const app = await openGuide();
       await fireWebViewEvent('onLoadStart', { url: pageUri(guide.initialUrl) });

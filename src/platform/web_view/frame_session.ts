@@ -10,7 +10,8 @@ type SessionCallbacks = Pick<
 /** The part of the browser's Navigation API used here (the DOM library has no types for it yet). */
 interface NavigateEvent extends Event {
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string };
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly hashChange: boolean;
   readonly formData: FormData | null;
 }
 interface FrameNavigation {
@@ -52,7 +53,7 @@ export class FrameSession {
     this.handle = {
       reload: () => this.reload(),
       loadAsset: (path) => this.open(this.assetBundle.pageUri(path)),
-      getUrl: async () => (this.history.current === null ? null : this.reported(this.history.current)),
+      getUrl: async () => (this.history.currentUrl === null ? null : this.reported(this.history.currentUrl)),
       canGoBackOrForward: async (steps) => this.history.canMove(steps),
       goBackOrForward: async (steps) => {
         if (this.history.canMove(steps)) this.load(this.history.moveBy(steps));
@@ -78,9 +79,9 @@ export class FrameSession {
       this.loadAttempt += 1;
       this.callbacks().onProgressChanged(loadStartedProgress);
       frameWindow.location.reload();
-    } else if (this.history.current !== null) {
+    } else if (this.history.currentUrl !== null) {
       // A cross-origin page's location can only be replaced, not reloaded.
-      this.load(this.history.current);
+      this.load(this.history.currentUrl);
     }
   }
 
@@ -123,16 +124,16 @@ export class FrameSession {
   private readonly onFrameLoad = (): void => {
     const frameWindow = this.frame?.contentWindow;
     if (!frameWindow) return;
-    const document = this.frame?.contentDocument;
-    if (!document) {
+    const frameDocument = this.frame?.contentDocument;
+    if (!frameDocument) {
       // A cross-origin page: it loaded, and nothing more can be known of it.
-      this.reportFinished(this.history.current);
+      this.reportFinished(this.history.currentUrl);
       return;
     }
     const url = frameWindow.location.href;
     if (url === 'about:blank') return;
     this.history.visited(url);
-    this.watchNavigations(frameWindow, document);
+    this.watchNavigations(frameWindow, frameDocument);
     const status = responseStatus(frameWindow);
     if (status !== undefined && status >= 400) {
       this.callbacks().onProgressChanged(100);
@@ -147,21 +148,24 @@ export class FrameSession {
     this.callbacks().onLoadStop(url === null ? null : this.reported(url));
   }
 
-  private watchNavigations(frameWindow: Window, document: Document): void {
+  private watchNavigations(frameWindow: Window, frameDocument: Document): void {
     if (!this.callbacks().shouldOverrideUrlLoading) return;
     // Without multiple windows, links and forms aimed at another window stay in this view.
     const keepInView = (event: Event) => {
       const element = event.target as Element | null;
       element?.closest?.('a[target], form[target]')?.setAttribute('target', '_self');
     };
-    document.addEventListener('click', keepInView, true);
-    document.addEventListener('submit', keepInView, true);
+    frameDocument.addEventListener('click', keepInView, true);
+    frameDocument.addEventListener('submit', keepInView, true);
     const navigation = (frameWindow as Window & { navigation?: FrameNavigation }).navigation;
     navigation?.addEventListener('navigate', (event) => this.onNavigate(event));
   }
 
   private onNavigate(event: NavigateEvent): void {
-    if (this.replacing || event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+    if (this.replacing || !event.cancelable) return;
+    if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+    // A script's pushState or replaceState is no navigation to the phone's web view either.
+    if (event.destination.sameDocument && !event.hashChange) return;
     const decide = this.callbacks().shouldOverrideUrlLoading;
     if (!decide) return;
     const url = event.destination.url;

@@ -47,7 +47,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     callbacks.current = props;
   });
   const viewRef = useRef<WebView>(null);
-  const history = useRef(new TrackedHistory()).current;
+  const [history] = useState(() => new TrackedHistory());
   const [uri, setUri] = useState(() => sourceUri(source, assetBundle));
   const loads = useRef(0);
   const [atTop, setAtTop] = useState(true);
@@ -62,7 +62,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         const count = loads.current;
         setUri((current) => nextUri(requested, current, count));
       },
-      getUrl: async () => history.current,
+      getUrl: async () => history.currentUrl,
       canGoBackOrForward: async (steps) => history.canMove(steps),
       goBackOrForward: async (steps) => {
         if (!history.canMove(steps)) return;

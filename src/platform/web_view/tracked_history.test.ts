@@ -9,7 +9,7 @@ function historyOf(...urls: string[]): TrackedHistory {
 describe('TrackedHistory', () => {
   it('starts empty: no address and no move possible', () => {
     const history = new TrackedHistory();
-    expect(history.current).toBeNull();
+    expect(history.currentUrl).toBeNull();
     expect([-1, 0, 1].map((steps) => history.canMove(steps))).toEqual([false, false, false]);
   });
 
@@ -27,7 +27,7 @@ describe('TrackedHistory', () => {
     const history = historyOf('a', 'b', 'c');
     expect(history.moveBy(-2)).toBe('a');
     history.visited('a');
-    expect(history.current).toBe('a');
+    expect(history.currentUrl).toBe('a');
     expect(history.canMove(2)).toBe(true);
     expect(history.moveBy(1)).toBe('b');
   });

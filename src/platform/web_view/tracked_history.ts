@@ -7,7 +7,7 @@ export class TrackedHistory {
   private entries: string[] = [];
   private index = -1;
 
-  get current(): string | null {
+  get currentUrl(): string | null {
     return this.index >= 0 ? this.entries[this.index] : null;
   }
 
@@ -17,7 +17,7 @@ export class TrackedHistory {
    * with `moveBy`) changes nothing.
    */
   visited(url: string): void {
-    if (url === this.current) return;
+    if (url === this.currentUrl) return;
     this.entries = this.entries.slice(0, this.index + 1);
     this.entries.push(url);
     this.index = this.entries.length - 1;

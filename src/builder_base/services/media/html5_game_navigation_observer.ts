@@ -42,6 +42,11 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
     if (previousRoute?.isPageRoute) this.tell(previousRoute, (listener) => listener.didPopNext?.());
   }
 
+  /** Registered at the root like a state holder; the root going away forgets every listener. */
+  async close(): Promise<void> {
+    this.listeners.clear();
+  }
+
   private tell(route: ObservedRoute, call: (listener: RouteAware) => void): void {
     for (const listener of [...(this.listeners.get(route.name) ?? [])]) call(listener);
   }

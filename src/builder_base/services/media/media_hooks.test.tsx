@@ -102,6 +102,15 @@ describe('Html5GameNavigationObserver', () => {
     observer.didPop(page('/game'), undefined);
     expect(calls).toEqual(['game pushed']);
   });
+
+  it('forgets every listener when closed', async () => {
+    const calls: string[] = [];
+    const observer = new Html5GameNavigationObserver();
+    observer.subscribe(recorder(calls, 'game'), page('/game'));
+    await observer.close();
+    observer.didPop(page('/game'), page('/home'));
+    expect(calls).toEqual(['game pushed']);
+  });
 });
 
 describe('GamificationCubit', () => {

@@ -110,7 +110,8 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
     [bloc],
   );
 
-  const iconColor = cssColor(theme.primaryColor);
+  // The scheme's primary: a dark theme's primary colour is its (black) surface, unseen on the field.
+  const iconColor = cssColor(theme.colorScheme.primary);
   const onBackground = theme.colorScheme.onBackground;
   return (
     <View style={[styles.field, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
