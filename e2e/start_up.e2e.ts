@@ -1,9 +1,35 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { exportUrl, journeyBrowser } from './support/journey_environment';
 import { skipFirstRunDialogs } from './support/first_run';
 
 const openPage = journeyBrowser();
 
+/** Every file under `folder`, as a path from the repository root. */
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(process.cwd(), join(entry.parentPath, entry.name)));
+}
+
 describe('start-up', () => {
+  it('serves every packaged page, picture and both error pages from the site root', async () => {
+    const { page } = await openPage();
+    await page.goto(`${exportUrl('shipped')}/?previewNoPopups=1`);
+    const packaged = [
+      ...filesUnder('downloaded_assets'),
+      'assets/error_page.html',
+      'assets/quillet_sys_zorvani_error_page.html',
+    ];
+    expect(packaged.filter((path) => path.endsWith('/index.html'))).toHaveLength(9);
+    const statuses = await page.evaluate(
+      (paths) => Promise.all(paths.map(async (path) => [path, (await fetch(`/${path}`)).status])),
+      packaged,
+    );
+    expect(statuses).toEqual(packaged.map((path) => [path, 200]));
+  });
+
   it('opens the first dashboard, with its background picture, as the first and only screen', async () => {
     const { page } = await openPage();
     await skipFirstRunDialogs(page);

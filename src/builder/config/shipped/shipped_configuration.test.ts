@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { SearchType } from '../../../builder_base/activities/base_activity_model';
 import { ActivityCard } from '../../../builder_base/widgets/dashboard_elements/activity_card';
 import { LinkCard } from '../../../builder_base/widgets/dashboard_elements/link_card';
@@ -142,5 +145,16 @@ describe('the shipped configuration', () => {
   it('starts on the first dashboard with its background picture', () => {
     const first = models.find((model) => model.route === firstDashboardRoute) as DashboardModel;
     expect(first.backgroundImage).toBe('downloaded_assets/file_1728615490000.jpg');
+  });
+
+  it('names packaged files that exist: pages, card pictures, link-card pictures, the background', () => {
+    const cards = appModel.activityList.flatMap((activity) => [...activity.dashboardWidgets.values()]);
+    const paths = [
+      ...models.flatMap((model) => (model instanceof WebViewModel ? [model.initialUrl] : [])),
+      ...models.flatMap((model) => (model.backgroundImage ? [model.backgroundImage] : [])),
+      ...cards.flatMap((card) => ((card as ActivityCard).image ? [(card as ActivityCard).image as string] : [])),
+    ];
+    expect(paths).toHaveLength(9 + 1 + 9 + 3);
+    for (const path of paths) expect([path, existsSync(join(__dirname, '../../../..', path))]).toEqual([path, true]);
   });
 });
