@@ -26,7 +26,13 @@ describe('fontLookup', () => {
   });
 
   it('returns the base style with the family and its face applied, leaving the rest alone', () => {
-    const base = { fontSize: 25, fontWeight: 700 as const, fontStyle: 'normal' as const, color: 0xffffffff, underline: true };
+    const base = {
+      fontSize: 25,
+      fontWeight: 700 as const,
+      fontStyle: 'normal' as const,
+      color: 0xffffffff,
+      underline: true,
+    };
     expect(fontLookup('Open Sans', base)).toEqual({ ...base, fontFamily: 'Open Sans', fontFace: 'OpenSans_700Bold' });
     expect(base).not.toHaveProperty('fontFace');
   });

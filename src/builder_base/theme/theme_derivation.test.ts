@@ -8,22 +8,9 @@ import {
   themeFromColorScheme,
   withDashboardAppBarTheme,
 } from './theme_derivation';
+import { darkColorSchemeFixture } from '../../test_support/app_theme_fixture';
 
-const shippedScheme: ColorScheme = {
-  brightness: 'dark',
-  primary: 0xff48c7a9,
-  onPrimary: black,
-  primaryContainer: 0xff3ca98f,
-  secondary: 0xfff491e1,
-  onSecondary: black,
-  secondaryContainer: 0xffc272b2,
-  error: 0xffcf6679,
-  onError: black,
-  surface: black,
-  onSurface: white,
-  background: 0xff1d1f1f,
-  onBackground: white,
-};
+const shippedScheme: ColorScheme = darkColorSchemeFixture;
 
 /** Every "on" colour distinct, so a test can tell which one a rule picked. */
 const lightScheme: ColorScheme = {
@@ -42,7 +29,11 @@ const lightScheme: ColorScheme = {
   onBackground: 0xff222222,
 };
 
-const darkSchemeWithDistinctOnColors: ColorScheme = { ...shippedScheme, onSurface: 0xffeeeeee, onBackground: 0xffdddddd };
+const darkSchemeWithDistinctOnColors: ColorScheme = {
+  ...shippedScheme,
+  onSurface: 0xffeeeeee,
+  onBackground: 0xffdddddd,
+};
 
 const robotoLight = (fontSize: number) =>
   fontLookup('Roboto', { fontSize, fontWeight: 300, fontStyle: 'normal', color: 0xffff0000 });
@@ -72,14 +63,36 @@ describe('materialColorScheme', () => {
   });
 
   it.each<['light' | 'dark', Partial<ColorScheme>]>([
-    ['light', { primary: 0xff6200ee, onPrimary: white, secondary: 0xff03dac6, surface: white, background: white, error: 0xffb00020 }],
-    ['dark', { primary: 0xffbb86fc, onPrimary: black, secondary: 0xff03dac6, surface: 0xff121212, background: 0xff121212, error: 0xffcf6679 }],
+    [
+      'light',
+      {
+        primary: 0xff6200ee,
+        onPrimary: white,
+        secondary: 0xff03dac6,
+        surface: white,
+        background: white,
+        error: 0xffb00020,
+      },
+    ],
+    [
+      'dark',
+      {
+        primary: 0xffbb86fc,
+        onPrimary: black,
+        secondary: 0xff03dac6,
+        surface: 0xff121212,
+        background: 0xff121212,
+        error: 0xffcf6679,
+      },
+    ],
   ])('gives the unset colours of a %s scheme the Material 2 baseline', (brightness, expected) => {
     expect(materialColorScheme(brightness)).toMatchObject({ brightness, ...expected });
   });
 
   it('lets an unset container follow its configured main colour', () => {
-    expect(materialColorScheme('light', { primary: 0xff1e6091, secondary: 0xffd9822b, primaryContainer: 0xff168aad })).toMatchObject({
+    expect(
+      materialColorScheme('light', { primary: 0xff1e6091, secondary: 0xffd9822b, primaryContainer: 0xff168aad }),
+    ).toMatchObject({
       primaryContainer: 0xff168aad,
       secondaryContainer: 0xffd9822b,
     });
@@ -130,8 +143,18 @@ describe('themeFromColorScheme', () => {
 
   it('uses the 2018 Roboto typography in the default text colours for the brightness', () => {
     const dark = themeFromColorScheme(shippedScheme);
-    expect(dark.textTheme.displayLarge).toMatchObject({ fontSize: 96, fontWeight: 300, fontFace: 'Roboto_300Light', color: 0xb3ffffff });
-    expect(dark.textTheme.bodyMedium).toMatchObject({ fontSize: 14, fontWeight: 400, fontFace: 'Roboto_400Regular', color: white });
+    expect(dark.textTheme.displayLarge).toMatchObject({
+      fontSize: 96,
+      fontWeight: 300,
+      fontFace: 'Roboto_300Light',
+      color: 0xb3ffffff,
+    });
+    expect(dark.textTheme.bodyMedium).toMatchObject({
+      fontSize: 14,
+      fontWeight: 400,
+      fontFace: 'Roboto_400Regular',
+      color: white,
+    });
     expect(dark.iconTheme).toEqual({ size: 24, color: white, opacity: 1 });
 
     const light = themeFromColorScheme(lightScheme);
@@ -166,7 +189,11 @@ describe('buildGlobalTheme', () => {
 
   it('keeps the configured styles and gives the unconfigured roles the 2018 defaults', () => {
     expect(theme.textTheme.displayLarge).toEqual({ ...shippedTextTheme.displayLarge, color: white });
-    expect(theme.textTheme.labelSmall).toMatchObject({ fontFamily: 'Roboto', fontFace: 'Roboto_300Light', fontSize: 10 });
+    expect(theme.textTheme.labelSmall).toMatchObject({
+      fontFamily: 'Roboto',
+      fontFace: 'Roboto_300Light',
+      fontSize: 10,
+    });
     expect(theme.textTheme.headlineLarge).toMatchObject({ fontFace: 'Roboto_400Regular', fontSize: 40, color: white });
     expect(theme.textTheme.labelMedium).toMatchObject({ fontFace: 'Roboto_400Regular', fontSize: 11, color: white });
   });

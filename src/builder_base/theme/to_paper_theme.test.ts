@@ -3,22 +3,9 @@ import { black, white } from './color';
 import { fontLookup } from './font_lookup';
 import { buildGlobalTheme } from './theme_derivation';
 import { toPaperTheme } from './to_paper_theme';
+import { darkColorSchemeFixture } from '../../test_support/app_theme_fixture';
 
-const darkScheme: ColorScheme = {
-  brightness: 'dark',
-  primary: 0xff48c7a9,
-  onPrimary: black,
-  primaryContainer: 0xff3ca98f,
-  secondary: 0xfff491e1,
-  onSecondary: black,
-  secondaryContainer: 0xffc272b2,
-  error: 0xffcf6679,
-  onError: black,
-  surface: black,
-  onSurface: white,
-  background: 0xff1d1f1f,
-  onBackground: white,
-};
+const darkScheme: ColorScheme = darkColorSchemeFixture;
 
 const lightScheme: ColorScheme = {
   ...darkScheme,
@@ -70,7 +57,13 @@ describe('toPaperTheme', () => {
       },
     ],
   ])('maps a %s theme onto a Material 2 Paper theme', (brightness, scheme, colors) => {
-    expect(toPaperTheme(buildGlobalTheme(scheme, textTheme))).toMatchObject({ version: 2, isV3: false, dark: brightness === 'dark', roundness: 4, colors });
+    expect(toPaperTheme(buildGlobalTheme(scheme, textTheme))).toMatchObject({
+      version: 2,
+      isV3: false,
+      dark: brightness === 'dark',
+      roundness: 4,
+      colors,
+    });
   });
 
   it('draws Paper texts in the faces of the text theme, without a weight', () => {
@@ -84,8 +77,16 @@ describe('toPaperTheme', () => {
 
   it.each<[string, (theme: AppTheme) => AppTheme, 'adaptive' | 'exact']>([
     ['a dark theme whose dialogs sit on another colour than the surface', (theme) => theme, 'exact'],
-    ['a dark theme whose dialogs sit on the surface colour', (theme) => ({ ...theme, dialogBackgroundColor: black }), 'adaptive'],
-    ['a theme without elevation overlay', (theme) => ({ ...theme, dialogBackgroundColor: black, applyElevationOverlayColor: false }), 'exact'],
+    [
+      'a dark theme whose dialogs sit on the surface colour',
+      (theme) => ({ ...theme, dialogBackgroundColor: black }),
+      'adaptive',
+    ],
+    [
+      'a theme without elevation overlay',
+      (theme) => ({ ...theme, dialogBackgroundColor: black, applyElevationOverlayColor: false }),
+      'exact',
+    ],
   ])('tints elevated surfaces only as the toolkit does: %s', (_case, adjust, mode) => {
     expect(toPaperTheme(adjust(buildGlobalTheme(darkScheme, textTheme))).mode).toBe(mode);
   });

@@ -24,3 +24,22 @@ export function checkedAssetPath(path: string): string {
   if (unsafe) throw new Error(`Not an asset path: ${path}`);
   return path;
 }
+
+/** Reads each asset once; later reads of the same path come from memory. */
+export abstract class CachingAssetBundle implements AssetBundle {
+  private readonly cache = new Map<string, string>();
+
+  async loadString(path: string): Promise<string> {
+    const checked = checkedAssetPath(path);
+    const cached = this.cache.get(checked);
+    if (cached !== undefined) return cached;
+    const text = await this.readText(checked);
+    this.cache.set(checked, text);
+    return text;
+  }
+
+  /** Reads a checked asset path as text; fails when there is no such asset. */
+  protected abstract readText(path: string): Promise<string>;
+  abstract imageUri(path: string): string;
+  abstract pageUri(path: string): string;
+}

@@ -1,18 +1,11 @@
-import { type AssetBundle, checkedAssetPath } from './asset_bundle';
+import { CachingAssetBundle, checkedAssetPath } from './asset_bundle';
 
 /** Assets served by the web export from the site root. */
-export class WebAssetBundle implements AssetBundle {
-  private readonly cache = new Map<string, string>();
-
-  async loadString(path: string): Promise<string> {
-    const checked = checkedAssetPath(path);
-    const cached = this.cache.get(checked);
-    if (cached !== undefined) return cached;
-    const response = await fetch(`/${checked}`);
-    if (!response.ok) throw new Error(`Unable to load asset: ${checked}`);
-    const text = await response.text();
-    this.cache.set(checked, text);
-    return text;
+export class WebAssetBundle extends CachingAssetBundle {
+  protected async readText(path: string): Promise<string> {
+    const response = await fetch(`/${path}`);
+    if (!response.ok) throw new Error(`Unable to load asset: ${path}`);
+    return response.text();
   }
 
   imageUri(path: string): string {
