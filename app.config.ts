@@ -65,12 +65,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: identity.slug,
   version: identity.version,
   orientation: 'portrait',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: identity.appId,
     versionCode: identity.versionCode,
   },
   web: {
+    favicon: './assets/icon.png',
     bundler: 'metro',
     output: 'single',
   },
