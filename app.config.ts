@@ -66,7 +66,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: identity.version,
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'automatic',
   android: {
     package: identity.appId,
     versionCode: identity.versionCode,
@@ -76,6 +75,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-localization'],
+  plugins: ['expo-font', 'expo-localization', './plugins/with_packaged_content.js'],
   extra: { buildSettings },
 });
