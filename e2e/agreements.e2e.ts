@@ -17,6 +17,32 @@ async function storedAnswers(page: Page): Promise<Record<string, string | null>>
   }));
 }
 
+/** Whether `words` lie inside the visible part of the scrolling area that holds them. */
+function wordsInView(words: string): boolean {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const at = node.textContent?.lastIndexOf(words) ?? -1;
+    if (at < 0) continue;
+    const range = document.createRange();
+    range.setStart(node, at);
+    range.setEnd(node, at + words.length);
+    let scroller = node.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    if (!scroller) return false;
+    const shown = scroller.getBoundingClientRect();
+    const placed = range.getBoundingClientRect();
+    return placed.top >= shown.top && placed.bottom <= shown.bottom;
+  }
+  return false;
+}
+
+/** Both licence buttons lie wholly inside the viewport. */
+async function actionRowOnScreen(page: Page): Promise<boolean> {
+  const height = page.viewportSize()!.height;
+  const boxes = await Promise.all(['DECLINE', 'ACCEPT'].map((name) => page.getByRole('button', { name }).boundingBox()));
+  return boxes.every((box) => box !== null && box.y >= 0 && box.y + box.height <= height);
+}
+
 /** The first dashboard is up and the stored answers have had time to be read. */
 async function settled(page: Page): Promise<void> {
   await dashboard(page).waitFor();
@@ -36,9 +62,15 @@ describe('first-run agreements', () => {
     await expect(
       dialog(page, licenseTitle).getByText('Privacy Policy for Pebble Quest Guide', { exact: false }).count(),
     ).resolves.toBe(1);
-    // The action row stays on screen while the long body scrolls.
-    await expect(page.getByRole('button', { name: 'ACCEPT' }).isVisible()).resolves.toBe(true);
-    await expect(page.getByRole('button', { name: 'DECLINE' }).isVisible()).resolves.toBe(true);
+    // The long body scrolls to its end while the action row stays on screen.
+    const lastWords = 'Enjoy your trip across the Skerry Isles!';
+    await expect(actionRowOnScreen(page)).resolves.toBe(true);
+    await expect(page.evaluate(wordsInView, lastWords)).resolves.toBe(false);
+    const box = await dialog(page, licenseTitle).boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(0, 20000);
+    await page.waitForFunction(wordsInView, lastWords);
+    await expect(actionRowOnScreen(page)).resolves.toBe(true);
 
     // A tap outside the dialog does nothing.
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
@@ -58,12 +90,15 @@ describe('first-run agreements', () => {
     await expect(page.getByRole('alert').count()).resolves.toBe(0);
   });
 
-  it('DECLINE closes the app, stores nothing, and the next start asks again', async () => {
+  it.each([
+    ['DECLINE', (page: Page) => page.getByRole('button', { name: 'DECLINE' }).click()],
+    ['the back action on the licence', (page: Page) => page.keyboard.press('Escape')],
+  ])('%s closes the app, stores nothing, and the next start asks again', async (_case, answer) => {
     const { page } = await open();
     await page.goto(exportUrl('shipped'));
     await dialog(page, licenseTitle).waitFor();
 
-    await page.getByRole('button', { name: 'DECLINE' }).click();
+    await answer(page);
     await page.getByText('The application was closed').waitFor();
     const exits = await page.evaluate(
       () =>
@@ -97,7 +132,7 @@ describe('application locale', () => {
   it.each([
     ['Arabic (Egypt)', 'ar-EG', 'rtl'],
     ['German', 'de-DE', 'ltr'],
-  ])('a browser in %s lays the app out %s', async (_case, locale, direction) => {
+  ])('a browser in %s (%s) lays the app out %s', async (_case, locale, direction) => {
     const { page } = await open({ locale });
     await page.goto(exportUrl('shipped'));
     await dialog(page, licenseTitle).waitFor();

@@ -1,5 +1,6 @@
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import type { AppModel } from '../builder_base/models/app_model';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import type { PlatformServices } from '../platform/platform_services_types';
 import { DialogController } from './dialogs/dialog_host';
@@ -13,6 +14,7 @@ export class AppServices {
   private _navigationController: NavigationController | undefined;
   private _analytics: Analytics | undefined;
   private _rateApp: RateApp | undefined;
+  private _ratePromptStarted = false;
   /** Where back requests go; the root sets its fallback (close the screen, or leave the app). */
   readonly backDispatcher = new BackDispatcher();
   readonly dialogs = new DialogController(this.backDispatcher);
@@ -25,6 +27,17 @@ export class AppServices {
   get rateApp(): RateApp {
     this._rateApp ??= new RateApp({ ...this.platform, clock: this.clock, dialogs: this.dialogs });
     return this._rateApp;
+  }
+
+  /**
+   * Sets the rate prompt up for this run. The root runs it before its first build; a root that
+   * is mounted again in the same process (Android recreating its activity) finds it done.
+   */
+  startRatePrompt(appModel: AppModel): void {
+    if (this._ratePromptStarted) return;
+    this._ratePromptStarted = true;
+    // init reports its own store failures.
+    void this.rateApp.init(appModel);
   }
 
   get navigationController(): NavigationController {

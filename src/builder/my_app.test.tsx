@@ -105,4 +105,14 @@ describe('MyApp', () => {
     // Navigating leaves the shared audio player without a status.
     expect(lookup(GlobalAudioPlayerCubit).state.status).toBeUndefined();
   });
+
+  it('mounts again in the same process without setting the rate prompt up twice', async () => {
+    const { services, appModel } = await renderApp();
+    const init = jest.spyOn(services.rateApp, 'init');
+    expect(() =>
+      render(<MyApp appModel={appModel} appointmentRepository={{} as never} services={services} />),
+    ).not.toThrow();
+    expect(init).not.toHaveBeenCalled();
+    expect(services.rateApp.initialized).toBe(true);
+  });
 });

@@ -52,8 +52,7 @@ function createMyAppState(appModel: AppModel, services: AppServices) {
     else services.platform.appExit.exitApp();
   };
   // Ready before the first screen asks whether the prompt is due.
-  // (init reports its own store failures.)
-  void services.rateApp.init(appModel);
+  services.startRatePrompt(appModel);
   const modelsByRoute = new Map<string, BaseActivityModel>();
   for (const activity of appModel.activityList) modelsByRoute.set(activity.model.route, activity.model);
   // The root's own build uses the audio player at once, for its observer.

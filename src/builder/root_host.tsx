@@ -10,7 +10,7 @@ type HostState =
 /**
  * The registered root component. It shows nothing until start-up runs the application into it,
  * the reason when the configuration could not be built, and a notice once the app was left
- * (only the web preview ever shows that: a phone's app is gone by then).
+ * (the web preview's exit tells it so; the Android exit tells nobody).
  */
 export class RootHost {
   private state: HostState = { kind: 'starting' };
