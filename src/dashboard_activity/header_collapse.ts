@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
+import { runController } from '../builder_base/widgets/app_bar/animation_controller';
 import { SearchBarOpenState } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import type { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';
 
@@ -31,16 +32,7 @@ export function useHeaderExpandedHeight(searchBarBloc: SearchBarBloc, appBarExpa
   useEffect(
     () =>
       searchBarBloc.subscribe((state) => {
-        const target = state instanceof SearchBarOpenState ? 1 : 0;
-        // Like a controller run forward or in reverse: from where it is, for its share of the time.
-        progress.stopAnimation((from) => {
-          Animated.timing(progress, {
-            toValue: target,
-            duration: headerCollapseMs * Math.abs(target - from),
-            easing: Easing.linear,
-            useNativeDriver: false,
-          }).start();
-        });
+        runController(progress, state instanceof SearchBarOpenState ? 1 : 0, headerCollapseMs);
       }),
     [searchBarBloc, progress],
   );

@@ -4,12 +4,11 @@ export type StateListener<S> = (state: S) => void;
 
 /**
  * A small state holder: current state, listeners, and `emit`, which drops a state equal by value
- * to the current one once something has been emitted. After `close` it emits nothing, so work
- * that finishes after its screen has gone changes nothing.
+ * to the current one. After `close` it emits nothing, so work that finishes after its screen has
+ * gone changes nothing.
  */
 export class Cubit<S> {
   private _state: S;
-  private _emitted = false;
   private _closed = false;
   private readonly _listeners = new Set<StateListener<S>>();
 
@@ -27,9 +26,8 @@ export class Cubit<S> {
 
   protected emit(state: S): void {
     if (this._closed) return;
-    if (this._emitted && valueEquals(state, this._state)) return;
+    if (valueEquals(state, this._state)) return;
     this._state = state;
-    this._emitted = true;
     for (const listener of [...this._listeners]) listener(state);
   }
 

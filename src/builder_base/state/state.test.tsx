@@ -49,7 +49,7 @@ describe('valueEquals', () => {
 });
 
 describe('Cubit', () => {
-  it('drops a state equal to the current one after the first emission', () => {
+  it('drops every state equal to the current one', () => {
     const counter = new Counter();
     const seen: number[] = [];
     counter.subscribe((state) => seen.push(state.count));
@@ -57,7 +57,8 @@ describe('Cubit', () => {
     counter.set(0);
     counter.set(1);
     counter.set(1);
-    expect(seen).toEqual([0, 1]);
+    counter.set(0);
+    expect(seen).toEqual([1, 0]);
   });
 
   it('emits nothing after close', async () => {

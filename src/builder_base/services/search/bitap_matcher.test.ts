@@ -27,6 +27,10 @@ describe('matchTexts', () => {
     ]],
     ['outer spaces of a long query are no word of it', ['abc def'], `${' '.repeat(40)}zzz `, []],
     ['a long query of spaces alone has no words', ['abc def'], ' '.repeat(40), []],
+    ['a long query whose words alone fit in 32 characters is not matched approximately', ['music art'], `${' '.repeat(30)}musc`, []],
+    ['a long query whose words alone fit in 32 characters matches a word literally', ['music art'], `${' '.repeat(30)}music`, [
+      { index: 0, score: 0.5 },
+    ]],
     ['a 10 000-character query finds nothing and does not fail', ['abc', 'def'], 'x'.repeat(10_000), []],
   ])('%s', (_name, texts, query, expected) => {
     expect(matchTexts(texts, query)).toEqual(expected);

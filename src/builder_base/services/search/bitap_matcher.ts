@@ -30,11 +30,20 @@ export const bitapMatcherOptions = {
 
 /** Approximate matches of `query` in `texts`, best first (equal scores keep list order). */
 export function matchTexts(texts: readonly string[], query: string): TextMatch[] {
+  const { maxPatternLength } = bitapMatcherOptions;
+  if (query.length <= maxPatternLength) return search(texts, query, maxPatternLength);
   // The long-query fallback would turn an outer space into an empty alternative that matches
   // every text; only the query's words may match there.
-  const pattern = query.length > bitapMatcherOptions.maxPatternLength ? query.trim() : query;
+  const words = query.replace(outerSpaces, '');
+  // Without its outer spaces the query may fit the limit, yet it stays a search for its words.
+  return search(texts, words, Math.min(maxPatternLength, words.length - 1));
+}
+
+const outerSpaces = /^ +| +$/g;
+
+function search(texts: readonly string[], pattern: string, maxPatternLength: number): TextMatch[] {
   if (pattern.length === 0) return [];
-  const fuse = new Fuse(texts, bitapMatcherOptions);
+  const fuse = new Fuse(texts, { ...bitapMatcherOptions, maxPatternLength });
   // Fuse 3 answers plain-string lists with item indices, which its typings do not express.
   const matches = fuse.search(pattern) as unknown as readonly { item: number; score: number }[];
   return matches.map(({ item, score }) => ({ index: item, score }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import type { AppBarAction } from '../../models/app_bar_action';
 import { renderScreen } from '../../../test_support/screen_harness';
@@ -94,6 +94,34 @@ describe('AppBarWithSearchBar', () => {
     expect(platform.appExit.exits).toBe(0);
     await act(async () => back.handleBack());
     expect(platform.appExit.exits).toBe(1);
+  });
+});
+
+describe('AppBarWithSearchBar reveal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const barWidth = 320;
+  const settle = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const shownShare = () => (StyleSheet.flatten(screen.getByTestId('search-bar-reveal', hidden).props.style).width as number) / barWidth;
+
+  it('reveals the bar along the ease curve in 400 ms, and hides it along the same curve reversed', async () => {
+    await renderBar();
+    fireEvent(screen.getByTestId('search-bar-area', hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: barWidth, height: 56 } },
+    });
+    await openSearchBar();
+    // Half the time gives eight tenths of the width on the ease curve.
+    await settle(200);
+    expect(shownShare()).toBeCloseTo(0.8, 1);
+    await settle(250);
+    expect(shownShare()).toBe(1);
+
+    await act(async () => fireEvent.press(screen.getByTestId('search-bar-back-button')));
+    await settle(200);
+    expect(shownShare()).toBeCloseTo(0.8, 1);
+    await settle(250);
+    expect(shownShare()).toBe(0);
   });
 });
 

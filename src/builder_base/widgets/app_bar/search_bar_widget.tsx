@@ -7,11 +7,15 @@ import { useBackGuard } from '../../../builder/navigation/use_back_guard';
 import { useHolder, useHolderState } from '../../state/holder_provider';
 import { cssColor, white, withOpacity } from '../../theme/color';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
+import { runController } from './animation_controller';
 import type { MaterialIconName } from './app_bar_icon_button';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc';
 
 /** The bar's reveal and hide time. */
 export const searchBarRevealDuration = 400;
+
+/** The standard ease curve; React Native's `Easing.ease` is an ease-in. */
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 export interface SearchBarWidgetProps {
   /** Called with the query on every edit, on the search icon and with "" whenever the bar closes. */
@@ -38,6 +42,7 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
+      testID="search-bar-area"
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       <SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)} fullWidth={width}>
@@ -61,18 +66,11 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
  */
 function SearchBarSizeTransition({ isOpen, fullWidth, children }: { isOpen: boolean; fullWidth: number; children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(0));
-  const width = useMemo(() => Animated.multiply(progress, fullWidth), [progress, fullWidth]);
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: isOpen ? 1 : 0,
-      duration: searchBarRevealDuration,
-      easing: Easing.ease,
-      // Width cannot be animated natively.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [isOpen, progress]);
+  const width = useMemo(
+    () => Animated.multiply(progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: ease }), fullWidth),
+    [progress, fullWidth],
+  );
+  useEffect(() => runController(progress, isOpen ? 1 : 0, searchBarRevealDuration), [isOpen, progress]);
   return (
     <Animated.View
       style={[styles.reveal, { width }]}

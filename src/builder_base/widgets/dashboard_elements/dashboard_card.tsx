@@ -107,6 +107,13 @@ function cornerStyle(shape: CardShape): ViewStyle {
   };
 }
 
+/**
+ * Android draws a ripple behind the views it covers unless it is a foreground, and draws none
+ * unless one of colour, borderless and radius is given; the platform's ripple colour stays. The
+ * surface around it clips it to the card's outline.
+ */
+const rippleOverPicture = { borderless: false, foreground: true } as const;
+
 /** Draws `card`; `onTap` is what a card kind makes of a tap. */
 export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() => void) | undefined }) {
   const { assetBundle } = usePlatform();
@@ -125,44 +132,47 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
         },
       ]}
     >
-      <TouchableRipple
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={card.title}
-        style={[styles.surface, corners, { backgroundColor: cssColor(card.cardColor) }]}
-      >
-        <View style={styles.fill}>
-          {card.image ? (
-            <Image
-              testID="dashboard-card-image"
-              source={{ uri: assetBundle.imageUri(card.image) }}
-              resizeMode="cover"
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
-          <View style={styles.bottomColumn}>
-            <View
-              testID="dashboard-card-title-strip"
-              style={[styles.titleStrip, { backgroundColor: cssColor(card.titleBackgroundColor) }]}
-            >
-              <Text style={textStyleOf(card.titleStyle)}>{card.title}</Text>
-              <View style={styles.titleGap} />
+      <View testID="dashboard-card-surface" style={[styles.surface, corners, { backgroundColor: cssColor(card.cardColor) }]}>
+        <TouchableRipple
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={card.title}
+          background={rippleOverPicture}
+          style={styles.fill}
+        >
+          <View style={styles.fill}>
+            {card.image ? (
+              <Image
+                testID="dashboard-card-image"
+                source={{ uri: assetBundle.imageUri(card.image) }}
+                resizeMode="cover"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+            <View style={styles.bottomColumn}>
+              <View
+                testID="dashboard-card-title-strip"
+                style={[styles.titleStrip, { backgroundColor: cssColor(card.titleBackgroundColor) }]}
+              >
+                <Text style={textStyleOf(card.titleStyle)}>{card.title}</Text>
+                <View style={styles.titleGap} />
+              </View>
             </View>
+            {side && side.width > 0 ? (
+              // Drawn over the picture, as the outline of the shape is, rather than insetting it.
+              <View
+                testID="dashboard-card-border"
+                style={[
+                  StyleSheet.absoluteFill,
+                  corners,
+                  styles.noPointer,
+                  { borderWidth: side.width, borderColor: cssColor(side.color) },
+                ]}
+              />
+            ) : null}
           </View>
-          {side && side.width > 0 ? (
-            // Drawn over the picture, as the outline of the shape is, rather than insetting it.
-            <View
-              testID="dashboard-card-border"
-              style={[
-                StyleSheet.absoluteFill,
-                corners,
-                styles.noPointer,
-                { borderWidth: side.width, borderColor: cssColor(side.color) },
-              ]}
-            />
-          ) : null}
-        </View>
-      </TouchableRipple>
+        </TouchableRipple>
+      </View>
     </View>
   );
 }

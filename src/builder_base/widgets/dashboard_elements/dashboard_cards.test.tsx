@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import { fixturePage } from '../../../test_support/app_model_fixture';
 import { renderScreen } from '../../../test_support/screen_harness';
@@ -67,6 +68,20 @@ describe('DashboardCard', () => {
       marginRight: 5,
       marginBottom: 2,
     });
+  });
+
+  it('clips to its outline on a transparent, flat surface, with the tap ripple drawn over the picture', async () => {
+    const card = new DashboardCard(cardFields());
+    await renderScreen(() => card.build());
+    expect(styleOf('dashboard-card-surface')).toMatchObject({
+      overflow: 'hidden',
+      elevation: 0,
+      borderTopLeftRadius: 20,
+      borderBottomRightRadius: 20,
+      backgroundColor: 'rgba(181, 218, 234, 0)',
+    });
+    const ripple = within(screen.getByTestId('dashboard-card-surface')).UNSAFE_getByType(TouchableRipple);
+    expect(ripple.props.background).toEqual({ borderless: false, foreground: true });
   });
 
   it('with a transparent title and strip and no picture shows nothing, yet is still a button', async () => {

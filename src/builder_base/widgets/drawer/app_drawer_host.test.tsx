@@ -85,6 +85,8 @@ describe('AppDrawerHost', () => {
   it('opens from the menu button, closes on back before the screen does, and navigates from an entry', async () => {
     const { back, platform } = await renderWithDrawer(true);
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-drawer-button')));
+    // The drawer echoes its opening back through onOpen on a later tick; let it arrive first.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     await act(async () => back.handleBack());
     expect(platform.appExit.exits).toBe(0);
     await act(async () => back.handleBack());

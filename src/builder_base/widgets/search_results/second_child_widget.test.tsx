@@ -106,6 +106,21 @@ describe.each(['dashboard', 'screen'] as const)('SecondChildWidget, %s form', (f
   });
 });
 
+it.each([
+  ['dashboard', 1],
+  ['screen', 4],
+] as const)('in the %s form draws the progress bar %d high', async (form, thickness) => {
+  const cubit = new SearchQueryCubit();
+  await renderScreen(() => (
+    <HolderProvider type={SearchQueryCubit} create={() => cubit}>
+      <SecondChildWidget form={form} />
+    </HolderProvider>
+  ));
+  await act(async () => cubit.search('in', { search: async () => [new SearchResult(fixturePage)] }));
+  await act(async () => void cubit.search('int', { search: () => new Promise(() => undefined) }));
+  expect(screen.getByTestId('search-results-progress')).toHaveStyle({ height: thickness, borderRadius: 0 });
+});
+
 it('draws dashboard rows 80 high', async () => {
   const cubit = new SearchQueryCubit();
   await renderScreen(() => (

@@ -14,6 +14,9 @@ export const searchErrorText = 'Error retrieving search data';
 /** Rows of the dashboard form are all this tall. */
 const dashboardRowHeight = 80;
 
+/** The plain list's progress bar, or the gap that keeps its place while nothing loads. */
+const screenGap = 4;
+
 export interface SecondChildWidgetProps {
   /**
    * "dashboard": inside the dashboard's collapsing layout, fixed 80-unit rows built as they scroll
@@ -57,11 +60,13 @@ function StandIn({ state }: { state: SearchQueryState }) {
   return <ActivityIndicator size={40} testID="search-results-spinner" />;
 }
 
-function LoadingBar() {
+/** The dashboard's rows carry a hairline bar; the plain list the toolkit's own 4-unit one. */
+function LoadingBar({ thickness }: { thickness: number }) {
+  const box = { height: thickness, borderRadius: 0 };
   // Paper's bar grows to its parent's height on the web: the box fixes its thickness.
   return (
-    <View style={styles.loadingBar}>
-      <ProgressBar indeterminate style={styles.loadingBar} testID="search-results-progress" />
+    <View style={box} testID="search-results-progress">
+      <ProgressBar indeterminate style={box} />
     </View>
   );
 }
@@ -81,7 +86,7 @@ function DashboardResultList({ state, contentInsetTop }: { state: SearchQuerySta
       renderItem={({ item }) =>
         item.kind === 'loading' ? (
           <View style={styles.dashboardLoadingRow}>
-            <LoadingBar />
+            <LoadingBar thickness={1} />
           </View>
         ) : (
           <SearchResultItemWidget result={item.result} height={dashboardRowHeight} />
@@ -98,7 +103,7 @@ function DashboardResultList({ state, contentInsetTop }: { state: SearchQuerySta
 function ScreenResultList({ state }: { state: SearchQueryState }) {
   return (
     <ScrollView contentContainerStyle={styles.screenList} keyboardShouldPersistTaps="handled" alwaysBounceVertical>
-      {state.isLoading ? <LoadingBar /> : <View style={styles.screenGap} />}
+      {state.isLoading ? <LoadingBar thickness={screenGap} /> : <View style={styles.screenGap} />}
       {state.results.map((result, index) => (
         <SearchResultItemWidget key={`${index}:${result.activityModel.route}`} result={result} />
       ))}
@@ -109,8 +114,7 @@ function ScreenResultList({ state }: { state: SearchQueryState }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingBar: { height: 1, borderRadius: 0 },
   dashboardLoadingRow: { height: dashboardRowHeight, justifyContent: 'center' },
   screenList: { paddingVertical: 8 },
-  screenGap: { height: 4 },
+  screenGap: { height: screenGap },
 });
