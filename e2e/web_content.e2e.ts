@@ -54,10 +54,10 @@ async function shownAddress(page: Page): Promise<string> {
   );
 }
 
-/** What the preview's stand-in for `service` was asked to do by `call`. */
 /** Web view screens on the stack, shown or below the shown one. */
 const webViewScreens = (page: Page) => page.locator('iframe').count();
 
+/** What the preview's stand-in for `service` was asked to do by `call`. */
 async function recorded(page: Page, service: string, call: string): Promise<unknown[]> {
   return page.evaluate(
     (wanted) =>
@@ -76,6 +76,20 @@ async function openIntroduction(page: Page): Promise<Frame> {
   await shown(page.getByRole('button', { name: 'Introduction' })).click();
   await title(page, 'Introduction').waitFor();
   return shownFrame(page, `${folders.introduction}/index.html`);
+}
+
+/** Gives the page a button of its own whose click runs `script`. */
+async function addPageButton(frame: Frame, id: string, script: string): Promise<void> {
+  await frame.evaluate(
+    (button) => {
+      const element = document.createElement('button');
+      element.id = button.id;
+      element.textContent = button.id;
+      element.setAttribute('onclick', button.script);
+      document.body.prepend(element);
+    },
+    { id, script },
+  );
 }
 
 async function boxOf(locator: Locator) {
@@ -162,6 +176,40 @@ describe('packaged pages in the web view', () => {
       'sms:+15550100?body=Pebble%20Quest%20help',
       'https://example.com/#Intent;scheme=https;end',
     ]);
+  });
+
+  it("the page's own history calls and new windows stay in its web view", async () => {
+    const { context, page } = await open();
+    const tabs: string[] = [];
+    context.on('page', (opened) => tabs.push(opened.url()));
+    await startInstalled(context, page);
+    const introduction = await openIntroduction(page);
+    await introduction.click('#link-guide-page');
+    const guide = await shownFrame(page, `${folders.guide}/index.html`);
+    await guide.click('#link-walkthrough');
+    const walkthrough = await shownFrame(page, `${folders.guide}/walkthrough.html`);
+
+    // A back control of the page's own walks the page history, not the app's.
+    await addPageButton(walkthrough, 'page-back', 'history.back()');
+    await walkthrough.click('#page-back');
+    const guideAgain = await shownFrame(page, `${folders.guide}/index.html`);
+    await expect(title(page, 'Guide').isVisible()).resolves.toBe(true);
+    await addPageButton(guideAgain, 'page-forward', 'history.forward()');
+    await guideAgain.click('#page-forward');
+    const walkthroughAgain = await shownFrame(page, `${folders.guide}/walkthrough.html`);
+
+    // A window the user asks for opens in the view, through the decision.
+    await addPageButton(walkthroughAgain, 'page-window', `window.open('zorvaniv3://${folders.tips}')`);
+    await walkthroughAgain.click('#page-window');
+    await title(page, 'Tips').waitFor();
+    await systemBack(page);
+    await title(page, 'Guide').waitFor();
+    await addPageButton(walkthroughAgain, 'page-window-file', "window.open('index.html')");
+    await walkthroughAgain.click('#page-window-file');
+    await shownFrame(page, `${folders.guide}/index.html`);
+    await systemBack(page);
+    await shownFrame(page, `${folders.guide}/walkthrough.html`);
+    expect(tabs).toEqual([]);
   });
 
   it('back walks the page history, a step per entry, and then leaves the page', async () => {

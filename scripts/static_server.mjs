@@ -1,5 +1,6 @@
 // A static file server for a web export, on loopback. Paths without a file extension fall back to
-// index.html so the app is served from any address.
+// index.html so the app is served from any address; packaged content never does, so a link to a
+// missing page file fails as it would on a phone.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -27,7 +28,7 @@ export function startStaticServer(root, port = 0, host = '127.0.0.1') {
     }
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!existsSync(file)) {
-      if (extname(path) !== '') {
+      if (extname(path) !== '' || /^\/(downloaded_assets|assets)\//.test(path)) {
         response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
         return;
       }

@@ -55,9 +55,7 @@ export class FrameSession {
       loadAsset: (path) => this.open(this.assetBundle.pageUri(path)),
       getUrl: async () => (this.history.currentUrl === null ? null : this.reported(this.history.currentUrl)),
       canGoBackOrForward: async (steps) => this.history.canMove(steps),
-      goBackOrForward: async (steps) => {
-        if (this.history.canMove(steps)) this.load(this.history.moveBy(steps));
-      },
+      goBackOrForward: async (steps) => this.move(steps),
     };
   }
 
@@ -83,6 +81,10 @@ export class FrameSession {
       // A cross-origin page's location can only be replaced, not reloaded.
       this.load(this.history.currentUrl);
     }
+  }
+
+  private move(steps: number): void {
+    if (this.history.canMove(steps)) this.load(this.history.moveBy(steps));
   }
 
   /** A new entry of the page history. */
@@ -133,6 +135,7 @@ export class FrameSession {
     const url = frameWindow.location.href;
     if (url === 'about:blank') return;
     this.history.visited(url);
+    this.keepPageInView(frameWindow);
     this.watchNavigations(frameWindow, frameDocument);
     const status = responseStatus(frameWindow);
     if (status !== undefined && status >= 400) {
@@ -146,6 +149,29 @@ export class FrameSession {
   private reportFinished(url: string | null): void {
     this.callbacks().onProgressChanged(100);
     this.callbacks().onLoadStop(url === null ? null : this.reported(url));
+  }
+
+  /**
+   * The page's own history calls and new windows stay in this view, as on the phone. Left to the
+   * browser, the frame's history would move the app's own page (back out of the app), and a new
+   * window would open a browser tab past the decision.
+   */
+  private keepPageInView(frameWindow: Window): void {
+    const pageHistory = frameWindow.history;
+    pageHistory.go = (steps?: number) => {
+      const count = Math.trunc(Number(steps)) || 0;
+      if (count === 0) this.reload();
+      else this.move(count);
+    };
+    pageHistory.back = () => pageHistory.go(-1);
+    pageHistory.forward = () => pageHistory.go(1);
+    // Without multiple windows, a new window's address opens in this view.
+    frameWindow.open = (url?: string | URL) => {
+      if (url !== undefined && String(url) !== '') {
+        frameWindow.location.assign(new URL(String(url), frameWindow.location.href).href);
+      }
+      return null;
+    };
   }
 
   private watchNavigations(frameWindow: Window, frameDocument: Document): void {

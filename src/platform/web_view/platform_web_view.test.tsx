@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { FakeAssetBundle } from '../asset_bundle/fake_asset_bundle';
 import { PlatformWebView } from './platform_web_view';
@@ -109,6 +109,14 @@ describe('PlatformWebView (Android)', () => {
     await act(async () => handle().loadAsset('assets/quillet_sys_zorvani_error_page.html'));
     await act(async () => handle().loadAsset('assets/quillet_sys_zorvani_error_page.html'));
     expect(view().props.source.uri).toMatch(/^asset-page:\/assets\/quillet_sys_zorvani_error_page\.html#.+/);
+  });
+
+  // The component would cover the page with its own views: a white loading screen on every
+  // reload, an error text after a failure.
+  it.each(['renderLoading', 'renderError'])('draws nothing of its own over the page in %s', (name) => {
+    const { view } = renderView();
+    const drawn = render(<View testID="over-the-page">{view().props[name]('net', -6, 'failed')}</View>);
+    expect(drawn.getByTestId('over-the-page').children).toEqual([]);
   });
 
   it('reloads through the view', async () => {

@@ -30,8 +30,11 @@ function useRefreshing(controller: PullToRefreshController): boolean {
   );
 }
 
-/** The nothing React Native's web view would otherwise draw over the page after a failed load. */
-const renderNoErrorView = () => <></>;
+/**
+ * In place of the component's own views over the page: its loading view, a white screen with a
+ * spinner that it shows on every reload (a pull to refresh), and its error view.
+ */
+const renderNothing = () => <></>;
 
 /**
  * The Android system web view (react-native-webview) with the app's settings. The component
@@ -121,7 +124,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         onLoadStart={onLoadStart}
         onLoad={onLoad}
         onError={onError}
-        renderError={renderNoErrorView}
+        renderLoading={renderNothing}
+        renderError={renderNothing}
         onLoadProgress={onLoadProgress}
         onScroll={onScroll}
         javaScriptEnabled
