@@ -12,3 +12,5 @@ jest.mock('expo-constants', () => {
   const expoConfig = makeConfig({ config: {}, projectRoot: __dirname, staticConfigPath: null, packageJsonPath: null });
   return { __esModule: true, default: { expoConfig } };
 });
+// The system status bar has no place in a component test (its update queue fights fake timers).
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));

@@ -1,7 +1,7 @@
-import { appModelFixture , themeFixture } from '../../test_support/app_model_fixture';
+import { appModelFixture, themeFixture } from '../../test_support/app_model_fixture';
 import { aboutModelFixture, dashboardModelFixture, webViewModelFixture } from '../../test_support/model_fixtures';
 import { AboutButton } from '../widgets/app_bar/app_bar_actions';
-import { screenThemeOf } from './base_activity_widget';
+import { screenThemeOf, statusBarStyleOf } from './base_activity_widget';
 
 describe('activity models', () => {
   it('compare by value: same kind and equal fields', () => {
@@ -57,5 +57,17 @@ describe('activity models', () => {
     const ownTheme = { ...themeFixture, primaryColor: 0xff123456 };
     expect(screenThemeOf(aboutModelFixture(), themeFixture)).toBe(themeFixture);
     expect(screenThemeOf(webViewModelFixture({ theme: ownTheme }), themeFixture)).toBe(ownTheme);
+  });
+
+  it.each([
+    ['a dark theme', themeFixture, 'light'],
+    ['a light theme', { ...themeFixture, brightness: 'light' as const }, 'dark'],
+    [
+      'a light theme with a dark app bar',
+      { ...themeFixture, brightness: 'light' as const, appBarTheme: { lightStatusBarContent: true } },
+      'light',
+    ],
+  ])('draw the status bar over %s in %s content', (_label, theme, style) => {
+    expect(statusBarStyleOf(theme)).toBe(style);
   });
 });

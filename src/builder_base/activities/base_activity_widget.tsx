@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
 
 import { useAppModel, usePlatform } from '../../builder/app_scope';
 import { BottomBanner } from '../services/ads/bottom_banner';
@@ -18,7 +19,20 @@ export function screenThemeOf(model: BaseActivityModel, globalTheme: AppTheme): 
   return model.theme ?? globalTheme;
 }
 
-/** The screen's background: the theme's scaffold colour with the model's picture over it. */
+/** Status bar content drawn light over a dark theme or a dark app bar, dark over a light theme. */
+export function statusBarStyleOf(theme: AppTheme): 'light' | 'dark' {
+  return theme.appBarTheme?.lightStatusBarContent || theme.brightness === 'dark' ? 'light' : 'dark';
+}
+
+/** Re-rendered only when the style changes, not on every frame of a screen's animations. */
+const ScreenStatusBar = memo(function ScreenStatusBar({ style }: { style: 'light' | 'dark' }) {
+  return <StatusBar style={style} />;
+});
+
+/**
+ * The screen's background: the theme's scaffold colour with the model's picture over it. The
+ * status bar follows the theme of the screen on top.
+ */
 export function ScreenBackground({
   model,
   theme,
@@ -43,6 +57,7 @@ export function ScreenBackground({
         />
       ) : null}
       {children}
+      <ScreenStatusBar style={statusBarStyleOf(theme)} />
     </View>
   );
 }
