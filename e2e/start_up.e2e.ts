@@ -1,4 +1,6 @@
-import { readdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 import { exportUrl, journeyBrowser } from './support/journey_environment';
@@ -13,7 +15,47 @@ function filesUnder(folder: string): string[] {
     .map((entry) => relative(process.cwd(), join(entry.parentPath, entry.name)));
 }
 
+/** Runs the README's preview command; resolves with the address it prints and a way to stop it. */
+function startPreview(): Promise<{ url: string; stop: () => void }> {
+  const exportDir = mkdtempSync(join(tmpdir(), 'preview-'));
+  const preview = spawn('npm', ['run', 'web'], {
+    env: { ...process.env, PORT: '0', WEB_EXPORT_DIR: exportDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  const stop = () => {
+    if (preview.pid) process.kill(-preview.pid, 'SIGTERM');
+    rmSync(exportDir, { recursive: true, force: true });
+  };
+  return new Promise((resolve, reject) => {
+    let printed = '';
+    preview.stdout.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      const address = /Web preview of the 'shipped' configuration: (http:\/\/\S+)/.exec(printed);
+      if (address) resolve({ url: address[1], stop });
+    });
+    preview.on('exit', (code) => reject(new Error(`npm run web ended (${code}) before serving:\n${printed}`)));
+  });
+}
+
 describe('start-up', () => {
+  it("serves the preview with the README's first command, the first dashboard as its only screen", async () => {
+    const preview = await startPreview();
+    try {
+      const { page } = await openPage();
+      await skipFirstRunDialogs(page);
+      await page.goto(preview.url);
+      await page.getByLabel('Dashboard page', { exact: true }).waitFor();
+      expect(await page.getByTestId('screen-background').locator('img').getAttribute('src')).toBe(
+        '/downloaded_assets/file_1728615490000.jpg',
+      );
+      await page.getByTestId('system-back').click();
+      await page.getByText('The application was closed').waitFor();
+    } finally {
+      preview.stop();
+    }
+  }, 120000);
+
   it('serves every packaged page, picture and both error pages from the site root', async () => {
     const { page } = await openPage();
     await page.goto(`${exportUrl('shipped')}/?previewNoPopups=1`);

@@ -1,4 +1,5 @@
-// Exports the web build of one configuration to dist/<configuration> and copies the packaged
+// Exports the web build of one configuration to dist/<configuration> (WEB_EXPORT_DIR names another
+// folder than dist) and copies the packaged
 // pages, pictures and error pages to the site root, where the app loads them from.
 // The bundler cache is cleared first: the build settings, and with them the configuration, are
 // compiled into the bundle.
@@ -6,8 +7,8 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-export function exportWeb(configuration = 'shipped') {
-  const output = join('dist', configuration);
+export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPORT_DIR ?? 'dist') {
+  const output = join(root, configuration);
   rmSync(output, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', output], {
     stdio: ['ignore', 'inherit', 'inherit'],
