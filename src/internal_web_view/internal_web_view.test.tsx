@@ -2,7 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AboutActivity } from '../about_activity/about_activity';
 import { aboutModelFixture } from '../test_support/model_fixtures';
-import { fireWebViewEvent, renderWebContent, topWebView, webViews } from '../web_view_activity/web_content_test_harness';
+import {
+  fireWebViewEvent,
+  renderWebContent,
+  topWebView,
+  webViews,
+} from '../web_view_activity/web_content_test_harness';
 import { internalWebViewErrorPage } from './internal_web_view';
 
 const termsUrl = 'https://example.com/terms';

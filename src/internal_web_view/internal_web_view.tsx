@@ -47,14 +47,7 @@ function WebViewWidget({ url }: { url: string }) {
         <PlatformWebView
           source={{ url }}
           assetBundle={assetBundle}
-          pullToRefresh={cubit.pullToRefresh}
-          onCreated={(handle) => cubit.reportCreated(handle)}
-          onLoadStop={() => void cubit.reportRefreshed()}
-          onLoadError={(handle) => {
-            handle.loadAsset(internalWebViewErrorPage);
-            void cubit.reportRefreshed();
-          }}
-          onProgressChanged={(progress) => void cubit.reportProgress(progress)}
+          {...cubit.webViewCallbacks(internalWebViewErrorPage)}
         />
       </View>
       <View style={[styles.layer, styles.centred]} pointerEvents="none">

@@ -2,13 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { aboutModelFixture, webViewModelFixture } from '../test_support/model_fixtures';
 import { AboutActivity } from '../about_activity/about_activity';
-import {
-  fireWebViewEvent,
-  renderWebContent,
-  topWebView,
-  webViewCommands,
-  webViews,
-} from './web_content_test_harness';
+import { fireWebViewEvent, renderWebContent, topWebView, webViewCommands, webViews } from './web_content_test_harness';
 import { WebViewActivity } from './web_view_activity';
 import { webViewErrorPage } from './web_view_error_page';
 
@@ -19,7 +13,11 @@ const guide = webViewModelFixture({
   title: 'Guide',
   initialUrl: `downloaded_assets/${guideFolder}/index.html`,
 });
-const tips = webViewModelFixture({ route: `/${tipsFolder}`, title: 'Tips', initialUrl: `downloaded_assets/${tipsFolder}/index.html` });
+const tips = webViewModelFixture({
+  route: `/${tipsFolder}`,
+  title: 'Tips',
+  initialUrl: `downloaded_assets/${tipsFolder}/index.html`,
+});
 const about = aboutModelFixture();
 const files = {
   [`downloaded_assets/${guideFolder}/index.html`]: 'guide',
@@ -28,7 +26,10 @@ const files = {
 const pageUri = (path: string) => `asset-page:/${path}`;
 
 async function openGuide() {
-  const app = await renderWebContent([new WebViewActivity(guide), new WebViewActivity(tips), new AboutActivity(about)], files);
+  const app = await renderWebContent(
+    [new WebViewActivity(guide), new WebViewActivity(tips), new AboutActivity(about)],
+    files,
+  );
   await app.open(guide.route);
   return app;
 }
@@ -98,7 +99,10 @@ describe('WebViewActivityWidget', () => {
     const { platform } = await openGuide();
     expect(await shouldStart(`zorvaniv3://${tipsFolder}`)).toBe(false);
     expect(await screen.findByText('Tips')).toBeTruthy();
-    expect(platform.analyticsAgent.events).toContainEqual({ eventId: 'v3-navigation', parameters: { to: 'WebViewModel' } });
+    expect(platform.analyticsAgent.events).toContainEqual({
+      eventId: 'v3-navigation',
+      parameters: { to: 'WebViewModel' },
+    });
   });
 
   it('shows a file of its bundle in a new web view screen, and the error page for a missing one', async () => {

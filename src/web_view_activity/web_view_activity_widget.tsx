@@ -44,14 +44,7 @@ function WebViewActivityScreen({ model }: { model: WebViewModel }) {
       <PlatformWebView
         source={{ asset: model.initialUrl }}
         assetBundle={platform.assetBundle}
-        pullToRefresh={cubit.pullToRefresh}
-        onCreated={(handle) => cubit.reportCreated(handle)}
-        onLoadStop={() => void cubit.reportRefreshed()}
-        onLoadError={(handle) => {
-          handle.loadAsset(webViewErrorPage);
-          void cubit.reportRefreshed();
-        }}
-        onProgressChanged={(progress) => void cubit.reportProgress(progress)}
+        {...cubit.webViewCallbacks(webViewErrorPage)}
         shouldOverrideUrlLoading={decide}
       />
     </BaseActivityWidget>

@@ -38,11 +38,7 @@ describe('WebViewCubit', () => {
       },
       ['WebViewRefreshing', 'WebViewRefreshed'],
     ],
-    [
-      'a load stop alone',
-      (cubit) => cubit.reportRefreshed(),
-      ['WebViewRefreshed'],
-    ],
+    ['a load stop alone', (cubit) => cubit.reportRefreshed(), ['WebViewRefreshed']],
     [
       'two loads',
       async (cubit) => {

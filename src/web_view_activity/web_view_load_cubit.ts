@@ -1,6 +1,6 @@
 import { Cubit } from '../builder_base/state/cubit';
 import { PullToRefreshController } from '../platform/web_view/pull_to_refresh_controller';
-import type { WebViewHandle } from '../platform/web_view/web_view_port';
+import type { PlatformWebViewProps, WebViewHandle } from '../platform/web_view/web_view_port';
 
 /**
  * The load tracking both web view screens share: the live view once it was created, the
@@ -27,5 +27,24 @@ export abstract class WebViewLoadCubit<S> extends Cubit<S> {
   async reportRefreshed(): Promise<void> {
     this.pullToRefresh.endRefreshing();
     this.emit(this.refreshedState());
+  }
+
+  /**
+   * The web view's load reports wired to this holder: a failed load shows `errorPage` (an asset,
+   * not waited for) in the same view and ends refreshing like any finished load.
+   */
+  webViewCallbacks(
+    errorPage: string,
+  ): Pick<PlatformWebViewProps, 'pullToRefresh' | 'onCreated' | 'onLoadStop' | 'onLoadError' | 'onProgressChanged'> {
+    return {
+      pullToRefresh: this.pullToRefresh,
+      onCreated: (handle) => this.reportCreated(handle),
+      onLoadStop: () => void this.reportRefreshed(),
+      onLoadError: (handle) => {
+        handle.loadAsset(errorPage);
+        void this.reportRefreshed();
+      },
+      onProgressChanged: (progress) => void this.reportProgress(progress),
+    };
   }
 }

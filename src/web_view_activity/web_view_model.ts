@@ -17,7 +17,11 @@ export class WebViewModel extends BaseActivityModel {
     this.initialUrl = fields.initialUrl;
   }
 
-  copyWith(changes: { appBarActions?: readonly AppBarAction[]; appBarLeadingType?: string; initialUrl?: string }): WebViewModel {
+  copyWith(changes: {
+    appBarActions?: readonly AppBarAction[];
+    appBarLeadingType?: string;
+    initialUrl?: string;
+  }): WebViewModel {
     return new WebViewModel({ ...this.baseFields(), initialUrl: this.initialUrl, ...changes });
   }
 

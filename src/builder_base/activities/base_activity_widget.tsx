@@ -1,15 +1,16 @@
 import { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
-import { useAppModel, usePlatform } from '../../builder/app_scope';
+import { useAppModel } from '../../builder/app_scope';
 import { BottomBanner } from '../services/ads/bottom_banner';
 import { useRatePromptCheck } from '../services/rate_prompt_check';
 import type { AppTheme } from '../theme/app_theme';
 import { cssColor } from '../theme/color';
 import { ThemeScope } from '../theme/theme_scope';
 import { AppDrawerHost } from '../widgets/drawer/app_drawer_host';
+import { AssetCoverImage } from '../widgets/asset_cover_image';
 import { GamificationBuilder } from '../widgets/gamification_builder';
 import { ActivityAppBarSection } from './activity_app_bar_section';
 import type { BaseActivityModel } from './base_activity_model';
@@ -42,20 +43,12 @@ export function ScreenBackground({
   theme: AppTheme;
   children: ReactNode;
 }) {
-  const { assetBundle } = usePlatform();
   return (
     <View
       accessibilityLabel={model.accessibilityLabel}
       style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
     >
-      {model.backgroundImage ? (
-        <Image
-          testID="screen-background"
-          source={{ uri: assetBundle.imageUri(model.backgroundImage) }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
+      {model.backgroundImage ? <AssetCoverImage path={model.backgroundImage} testID="screen-background" /> : null}
       {children}
       <ScreenStatusBar style={statusBarStyleOf(theme)} />
     </View>

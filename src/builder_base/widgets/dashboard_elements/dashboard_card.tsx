@@ -1,11 +1,11 @@
 import { type ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { usePlatform } from '../../../builder/app_scope';
 import type { IconThemeData, TextStyleData } from '../../theme/app_theme';
 import { type Argb, cssColor } from '../../theme/color';
 import { textStyleOf } from '../../theme/theme_scope';
+import { AssetCoverImage } from '../asset_cover_image';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 
 export interface EdgeInsets {
@@ -116,7 +116,6 @@ const rippleOverPicture = { borderless: false, foreground: true } as const;
 
 /** Draws `card`; `onTap` is what a card kind makes of a tap. */
 export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() => void) | undefined }) {
-  const { assetBundle } = usePlatform();
   const corners = cornerStyle(card.shape);
   const { side } = card.shape;
   return (
@@ -132,7 +131,10 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
         },
       ]}
     >
-      <View testID="dashboard-card-surface" style={[styles.surface, corners, { backgroundColor: cssColor(card.cardColor) }]}>
+      <View
+        testID="dashboard-card-surface"
+        style={[styles.surface, corners, { backgroundColor: cssColor(card.cardColor) }]}
+      >
         <TouchableRipple
           onPress={onTap}
           accessibilityRole="button"
@@ -141,14 +143,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
           style={styles.fill}
         >
           <View style={styles.fill}>
-            {card.image ? (
-              <Image
-                testID="dashboard-card-image"
-                source={{ uri: assetBundle.imageUri(card.image) }}
-                resizeMode="cover"
-                style={StyleSheet.absoluteFill}
-              />
-            ) : null}
+            {card.image ? <AssetCoverImage path={card.image} testID="dashboard-card-image" /> : null}
             <View style={styles.bottomColumn}>
               <View
                 testID="dashboard-card-title-strip"
