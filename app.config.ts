@@ -121,7 +121,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-localization',
       [
         'expo-splash-screen',
-        { image: adaptiveIconPicture, imageWidth: 200, resizeMode: 'contain', backgroundColor: identity.backgroundColor },
+        {
+          image: adaptiveIconPicture,
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: identity.backgroundColor,
+        },
       ],
       ...(withFirebase ? ['@react-native-firebase/app'] : []),
       './plugins/with_packaged_content.js',

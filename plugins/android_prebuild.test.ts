@@ -40,7 +40,15 @@ const googleServicesFixture = JSON.stringify({ project_info: { project_id: 'fixt
 /** Prebuilds one configuration into a copy of the project (node_modules shared by a link). */
 async function prebuild(configuration: string, googleServices: boolean): Promise<string> {
   const project = mkdtempSync(join(tmpdir(), `prebuild-${configuration}-`));
-  for (const entry of ['app.config.ts', 'package.json', 'index.ts', 'plugins', 'assets', 'downloaded_assets', 'modules']) {
+  for (const entry of [
+    'app.config.ts',
+    'package.json',
+    'index.ts',
+    'plugins',
+    'assets',
+    'downloaded_assets',
+    'modules',
+  ]) {
     cpSync(join(root, entry), join(project, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
@@ -143,7 +151,17 @@ describe('the generated Android project', () => {
       }
     });
 
-    it('refuses at Gradle time to bundle another configuration than the one prebuilt', () => {
+    it('packs the app config of its configuration, and Gradle refuses to pack another one', async () => {
+      // The bundle holds every configuration; the app runs the one named by the app config that
+      // expo-constants writes into the APK at Gradle time, from the same APP_CONFIG.
+      const project = projects.get(configuration)!;
+      const script = join(project, 'node_modules/expo-constants/scripts/getAppConfig.js');
+      await run(process.execPath, [script, project, project], {
+        cwd: project,
+        env: { ...offline, APP_CONFIG: configuration },
+      });
+      const packed = JSON.parse(readFileSync(join(project, 'app.config'), 'utf8'));
+      expect([packed.extra.buildSettings.configuration, packed.android.package]).toEqual([configuration, build.appId]);
       expect(read(configuration, 'app/build.gradle')).toContain(`if (bundledAppConfig != "${configuration}") {`);
     });
 
@@ -152,7 +170,9 @@ describe('the generated Android project', () => {
         ? 'registers Firebase with the google-services.json the build setting names'
         : 'builds without google-services.json: no Firebase Gradle plugin, no file',
       () => {
-        const applied = read(configuration, 'app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'");
+        const applied = read(configuration, 'app/build.gradle').includes(
+          "apply plugin: 'com.google.gms.google-services'",
+        );
         const classpath = read(configuration, 'build.gradle').includes("classpath 'com.google.gms:google-services:");
         const copied = exists(configuration, 'app/google-services.json');
         expect({ applied, classpath, copied }).toEqual({
@@ -183,7 +203,12 @@ describe('the generated Android project', () => {
     ]);
     expect(modules.map((module) => module.packageName)).toEqual(expect.arrayContaining(['expo-splash-screen']));
     expect(Object.keys(JSON.parse(reactNative.stdout).dependencies)).toEqual(
-      expect.arrayContaining(['react-native-flurry-sdk', '@react-native-firebase/app', '@sentry/react-native', 'react-native-webview']),
+      expect.arrayContaining([
+        'react-native-flurry-sdk',
+        '@react-native-firebase/app',
+        '@sentry/react-native',
+        'react-native-webview',
+      ]),
     );
   }, 60000);
 });

@@ -1,6 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { AdNetwork, AdNetworkInitCallbacks, InterstitialLoadCallbacks, InterstitialShowCallbacks } from './ad_network';
+import type {
+  AdNetwork,
+  AdNetworkInitCallbacks,
+  InterstitialLoadCallbacks,
+  InterstitialShowCallbacks,
+} from './ad_network';
 
 export interface AdNetworkFailure {
   kind: string;
@@ -45,7 +50,11 @@ const showReportCases: [ShowReport, keyof ShowCallbacks, unknown[]][] = [
   ['click', 'onClick', ['Interstitial_Android']],
   ['skipped', 'onSkipped', ['Interstitial_Android']],
   ['completed', 'onComplete', ['Interstitial_Android']],
-  [{ kind: 'VIDEO_PLAYER_ERROR', message: 'video failed' }, 'onFailed', ['Interstitial_Android', 'VIDEO_PLAYER_ERROR', 'video failed']],
+  [
+    { kind: 'VIDEO_PLAYER_ERROR', message: 'video failed' },
+    'onFailed',
+    ['Interstitial_Android', 'VIDEO_PLAYER_ERROR', 'video failed'],
+  ],
 ];
 
 /** The callbacks that were called, in declaration order. */
@@ -63,7 +72,10 @@ export function describeAdNetworkContract(makeHarness: () => AdNetworkHarness): 
 
   describe('start', () => {
     it('passes the game id, the test mode and the test-lab rule to the SDK', () => {
-      harness.network.initialize({ gameId: '5738214', testMode: false, firebaseTestLabMode: 'disableAds' }, initCallbacks());
+      harness.network.initialize(
+        { gameId: '5738214', testMode: false, firebaseTestLabMode: 'disableAds' },
+        initCallbacks(),
+      );
       expect(harness.initRequests()).toEqual([{ gameId: '5738214', testMode: false, skipsTestLab: true }]);
     });
 

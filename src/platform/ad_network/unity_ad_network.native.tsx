@@ -51,7 +51,11 @@ function failureOf(error: unknown): [errorKind: string, message: string] {
 }
 
 /** Runs a native call and hands its outcome to one of two callbacks; a call that throws counts as failed. */
-function answer<T>(call: () => Promise<T>, onDone: (value: T) => void, onFailed: (kind: string, message: string) => void): void {
+function answer<T>(
+  call: () => Promise<T>,
+  onDone: (value: T) => void,
+  onFailed: (kind: string, message: string) => void,
+): void {
   let pending: Promise<T>;
   try {
     pending = call();

@@ -1,6 +1,11 @@
 import { render } from '@testing-library/react-native';
 
-import { type AdNetworkFailure, type BannerReport, describeAdNetworkContract, type ShowReport } from './ad_network_contract';
+import {
+  type AdNetworkFailure,
+  type BannerReport,
+  describeAdNetworkContract,
+  type ShowReport,
+} from './ad_network_contract';
 import {
   type AdNetworkNativeModule,
   type NativeBannerProps,
@@ -86,7 +91,11 @@ function nativeHarness() {
     native,
     network,
     initRequests: () =>
-      native.initializations.map(({ args: [gameId, testMode, skipsTestLab] }) => ({ gameId, testMode, skipsTestLab })) as {
+      native.initializations.map(({ args: [gameId, testMode, skipsTestLab] }) => ({
+        gameId,
+        testMode,
+        skipsTestLab,
+      })) as {
         gameId: string;
         testMode: boolean;
         skipsTestLab: boolean;
