@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -13,6 +16,8 @@ interface AppIdentity {
   version: string;
   versionCode: number;
   appId: string;
+  /** The configuration's background colour: launch screen and adaptive icon behind the picture. */
+  backgroundColor: string;
 }
 
 /** Store identity of each configuration that the repository can build. */
@@ -23,6 +28,7 @@ const identities: Record<string, AppIdentity> = {
     version: '1.4.2',
     versionCode: 1042,
     appId: 'com.lumenhollow.pebblequestguide',
+    backgroundColor: '#1d1f1f',
   },
   showcase: {
     name: 'Shell Showcase',
@@ -30,10 +36,12 @@ const identities: Record<string, AppIdentity> = {
     version: '0.9.0',
     versionCode: 9,
     appId: 'com.lumenhollow.shellshowcase',
+    backgroundColor: '#182028',
   },
 };
 
-const configurationName = env('APP_CONFIG', 'shipped');
+const defaultConfigurationName = 'shipped';
+const configurationName = env('APP_CONFIG', defaultConfigurationName);
 const identity = identities[configurationName];
 if (!identity) {
   throw new Error(`APP_CONFIG names no configuration: '${configurationName}'`);
@@ -59,22 +67,71 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: identity.name,
-  slug: identity.slug,
-  version: identity.version,
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  android: {
-    package: identity.appId,
-    versionCode: identity.versionCode,
-  },
-  web: {
-    favicon: './assets/icon.png',
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: ['expo-font', 'expo-localization', './plugins/with_packaged_content.js'],
-  extra: { buildSettings },
-});
+/** What the Android build may ask for: network access and the ad network's own. */
+const androidPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+
+/** The framework template's and the libraries' defaults that nothing in the app uses. */
+const blockedAndroidPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'android.permission.WAKE_LOCK',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+];
+
+/** Shared by the icon, the adaptive icon and the launch screen. */
+const iconPicture = './assets/icon.png';
+const adaptiveIconPicture = './assets/adaptive_icon_foreground.png';
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  // Firebase's plugin needs the file; without it the build still goes through and the app's
+  // Firebase start fails into the developer log.
+  const googleServicesFile = env('GOOGLE_SERVICES_JSON', './google-services.json');
+  const withFirebase = existsSync(resolve(projectRoot, googleServicesFile));
+  return {
+    ...config,
+    name: identity.name,
+    slug: identity.slug,
+    version: identity.version,
+    orientation: 'portrait',
+    icon: iconPicture,
+    android: {
+      package: identity.appId,
+      versionCode: identity.versionCode,
+      adaptiveIcon: { foregroundImage: adaptiveIconPicture, backgroundColor: identity.backgroundColor },
+      permissions: androidPermissions,
+      blockedPermissions: blockedAndroidPermissions,
+      ...(withFirebase ? { googleServicesFile } : {}),
+    },
+    web: {
+      favicon: iconPicture,
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-font',
+      'expo-localization',
+      [
+        'expo-splash-screen',
+        {
+          image: adaptiveIconPicture,
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: identity.backgroundColor,
+        },
+      ],
+      ...(withFirebase ? ['@react-native-firebase/app'] : []),
+      './plugins/with_packaged_content.js',
+      ['./plugins/with_configuration_guard.js', { configurationName, defaultConfigurationName }],
+    ],
+    extra: { buildSettings },
+  };
+};

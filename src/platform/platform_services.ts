@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 
-import { RecordingAdNetwork } from './ad_network/recording_ad_network';
+import { UnityAdNetwork } from './ad_network/unity_ad_network.native';
 import { FlurryAnalyticsAgent } from './analytics_agent/flurry_analytics_agent.native';
 import { AndroidAppExit } from './app_exit/android_app_exit';
 import { AndroidAssetBundle } from './asset_bundle/android_asset_bundle';
@@ -29,10 +29,7 @@ export function createPlatformServices(): PlatformServices {
     crashReporter: new SentryCrashReporter(),
     analyticsAgent: new FlurryAnalyticsAgent(),
     firebase: new NativeFirebaseStart(),
-    // Stand-in until the ad network's Android module lands: records requests in the developer log.
-    adNetwork: new RecordingAdNetwork((call, detail) =>
-      consoleDeveloperLog.log(`[ads] ${call} ${JSON.stringify(detail)}`),
-    ),
+    adNetwork: new UnityAdNetwork(),
     developerLog: consoleDeveloperLog,
     setRightToLeft(rightToLeft) {
       I18nManager.allowRTL(rightToLeft);

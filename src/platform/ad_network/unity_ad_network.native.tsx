@@ -1,0 +1,140 @@
+import { requireNativeModule, requireNativeView } from 'expo';
+import type { ComponentType } from 'react';
+
+import type {
+  AdNetwork,
+  AdNetworkInitCallbacks,
+  AdNetworkInitRequest,
+  BannerViewProps,
+  InterstitialLoadCallbacks,
+  InterstitialShowCallbacks,
+} from './ad_network';
+
+/** One report of a show, as the native module sends it (error fields empty unless failed). */
+export interface NativeShowReport {
+  showId: number;
+  placementId: string;
+  report: 'start' | 'click' | 'skipped' | 'completed' | 'failed';
+  errorKind: string;
+  message: string;
+}
+
+/** The local module `modules/ad-network`: start and load answer as promises, rejected with the SDK's error kind as code. */
+export interface AdNetworkNativeModule {
+  initialize(gameId: string, testMode: boolean, disableOnTestLab: boolean): Promise<void>;
+  load(placementId: string): Promise<string>;
+  show(showId: number, placementId: string): Promise<void>;
+  addListener(eventName: 'onShowReport', listener: (report: NativeShowReport) => void): { remove(): void };
+}
+
+export interface NativeBannerFailure {
+  nativeEvent: { errorKind: string; message: string };
+}
+
+export interface NativeBannerProps {
+  placementId: string;
+  style: { width: number; height: number };
+  onLoad(): void;
+  onClick(): void;
+  onFailed(event: NativeBannerFailure): void;
+}
+
+export const nativeModuleName = 'AdNetwork';
+const bannerSize = { width: 320, height: 50 };
+
+/** A rejection's error kind and message; anything that is not the module's coded error is "UNKNOWN". */
+function failureOf(error: unknown): [errorKind: string, message: string] {
+  const coded = error as { code?: unknown; message?: unknown } | null;
+  const kind = typeof coded?.code === 'string' ? coded.code : 'UNKNOWN';
+  const message = typeof coded?.message === 'string' ? coded.message : String(error);
+  return [kind, message];
+}
+
+/** Runs a native call and hands its outcome to one of two callbacks; a call that throws counts as failed. */
+function answer<T>(
+  call: () => Promise<T>,
+  onDone: (value: T) => void,
+  onFailed: (kind: string, message: string) => void,
+): void {
+  let pending: Promise<T>;
+  try {
+    pending = call();
+  } catch (error) {
+    pending = Promise.reject(error);
+  }
+  pending.then(onDone, (error: unknown) => onFailed(...failureOf(error)));
+}
+
+/** The ad network's Android SDK, through the local Expo module. */
+export class UnityAdNetwork implements AdNetwork {
+  private readonly native = requireNativeModule<AdNetworkNativeModule>(nativeModuleName);
+  private readonly NativeBanner: ComponentType<NativeBannerProps> = requireNativeView(nativeModuleName);
+  private readonly shows = new Map<number, InterstitialShowCallbacks>();
+  private lastShowId = 0;
+  private subscribed = false;
+
+  initialize(request: AdNetworkInitRequest, callbacks: AdNetworkInitCallbacks): void {
+    answer(
+      () => this.native.initialize(request.gameId, request.testMode, request.firebaseTestLabMode === 'disableAds'),
+      () => callbacks.onComplete(),
+      (kind, message) => callbacks.onFailed(kind, message),
+    );
+  }
+
+  loadInterstitial(placementId: string, callbacks: InterstitialLoadCallbacks): void {
+    answer(
+      () => this.native.load(placementId),
+      () => callbacks.onComplete(placementId),
+      (kind, message) => callbacks.onFailed(placementId, kind, message),
+    );
+  }
+
+  showInterstitial(placementId: string, callbacks: InterstitialShowCallbacks): void {
+    this.followShowReports();
+    const showId = ++this.lastShowId;
+    this.shows.set(showId, callbacks);
+    answer(
+      () => this.native.show(showId, placementId),
+      () => {},
+      (errorKind, message) => this.onShowReport({ showId, placementId, report: 'failed', errorKind, message }),
+    );
+  }
+
+  readonly BannerView = ({ placementId, onLoad, onClick, onFailed }: BannerViewProps) => {
+    const { NativeBanner } = this;
+    return (
+      <NativeBanner
+        placementId={placementId}
+        style={bannerSize}
+        onLoad={() => onLoad(placementId)}
+        onClick={() => onClick(placementId)}
+        onFailed={({ nativeEvent }) => onFailed(placementId, `${nativeEvent.errorKind} ${nativeEvent.message}`)}
+      />
+    );
+  };
+
+  private followShowReports(): void {
+    if (this.subscribed) return;
+    this.subscribed = true;
+    this.native.addListener('onShowReport', (report) => this.onShowReport(report));
+  }
+
+  /** Routes a report to its show's callbacks; a show ends with skipped, completed or failed. */
+  private onShowReport({ showId, placementId, report, errorKind, message }: NativeShowReport): void {
+    const callbacks = this.shows.get(showId);
+    if (!callbacks) return;
+    if (report === 'skipped' || report === 'completed' || report === 'failed') this.shows.delete(showId);
+    switch (report) {
+      case 'start':
+        return callbacks.onStart(placementId);
+      case 'click':
+        return callbacks.onClick(placementId);
+      case 'skipped':
+        return callbacks.onSkipped(placementId);
+      case 'completed':
+        return callbacks.onComplete(placementId);
+      case 'failed':
+        return callbacks.onFailed(placementId, errorKind, message);
+    }
+  }
+}
