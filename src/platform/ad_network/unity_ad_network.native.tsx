@@ -1,5 +1,5 @@
 import { requireNativeModule, requireNativeView } from 'expo';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import type {
   AdNetwork,
@@ -65,13 +65,41 @@ function answer<T>(
   pending.then(onDone, (error: unknown) => onFailed(...failureOf(error)));
 }
 
-/** The ad network's Android SDK, through the local Expo module. */
+/** Stands where the native banner view is missing: reports the banner as failed, draws nothing. */
+function MissingBanner({
+  placementId,
+  reason,
+  onFailed,
+}: Pick<BannerViewProps, 'placementId' | 'onFailed'> & { reason: string }) {
+  useEffect(() => onFailed(placementId, `UNKNOWN ${reason}`), [onFailed, placementId, reason]);
+  return null;
+}
+
+/**
+ * The ad network's Android SDK, through the local Expo module. The module is looked up on first
+ * use, so a build without it (a development client) starts and reports every ad call as failed.
+ */
 export class UnityAdNetwork implements AdNetwork {
-  private readonly native = requireNativeModule<AdNetworkNativeModule>(nativeModuleName);
-  private readonly NativeBanner: ComponentType<NativeBannerProps> = requireNativeView(nativeModuleName);
+  private _native: AdNetworkNativeModule | undefined;
+  private _nativeBanner: ComponentType<NativeBannerProps> | undefined;
   private readonly shows = new Map<number, InterstitialShowCallbacks>();
   private lastShowId = 0;
   private subscribed = false;
+
+  private get native(): AdNetworkNativeModule {
+    this._native ??= requireNativeModule<AdNetworkNativeModule>(nativeModuleName);
+    return this._native;
+  }
+
+  /** The native banner view, or the error that finding it raised. */
+  private nativeBanner(): ComponentType<NativeBannerProps> | Error {
+    try {
+      this._nativeBanner ??= requireNativeView<NativeBannerProps>(nativeModuleName);
+      return this._nativeBanner;
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error));
+    }
+  }
 
   initialize(request: AdNetworkInitRequest, callbacks: AdNetworkInitCallbacks): void {
     answer(
@@ -90,18 +118,23 @@ export class UnityAdNetwork implements AdNetwork {
   }
 
   showInterstitial(placementId: string, callbacks: InterstitialShowCallbacks): void {
-    this.followShowReports();
     const showId = ++this.lastShowId;
     this.shows.set(showId, callbacks);
     answer(
-      () => this.native.show(showId, placementId),
+      () => {
+        this.followShowReports();
+        return this.native.show(showId, placementId);
+      },
       () => {},
       (errorKind, message) => this.onShowReport({ showId, placementId, report: 'failed', errorKind, message }),
     );
   }
 
   readonly BannerView = ({ placementId, onLoad, onClick, onFailed }: BannerViewProps) => {
-    const { NativeBanner } = this;
+    const NativeBanner = this.nativeBanner();
+    if (NativeBanner instanceof Error) {
+      return <MissingBanner placementId={placementId} reason={NativeBanner.message} onFailed={onFailed} />;
+    }
     return (
       <NativeBanner
         placementId={placementId}

@@ -63,14 +63,14 @@ class FakeNativeAdNetwork implements AdNetworkNativeModule {
 /** A rejection as the Expo module sends it: an error whose code is the SDK's error kind. */
 const codedError = ({ kind, message }: AdNetworkFailure) => Object.assign(new Error(message), { code: kind });
 
-let mockNative: FakeNativeAdNetwork;
+let mockNative: FakeNativeAdNetwork | undefined;
 jest.mock('expo', () => ({
   requireNativeModule: (name: string) => {
-    if (name !== 'AdNetwork') throw new Error(`no native module ${name}`);
+    if (name !== 'AdNetwork' || !mockNative) throw new Error(`no native module ${name}`);
     return mockNative;
   },
   requireNativeView: (name: string) => {
-    if (name !== 'AdNetwork') throw new Error(`no native view ${name}`);
+    if (name !== 'AdNetwork' || !mockNative) throw new Error(`no native view ${name}`);
     return mockNative.Banner;
   },
 }));
@@ -78,8 +78,8 @@ jest.mock('expo', () => ({
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function nativeHarness() {
-  mockNative = new FakeNativeAdNetwork();
-  const native = mockNative;
+  const native = new FakeNativeAdNetwork();
+  mockNative = native;
   const network = new UnityAdNetwork();
   const answer = async (pending: Pending, failure?: AdNetworkFailure) => {
     await settle();
@@ -181,6 +181,25 @@ describe('UnityAdNetwork', () => {
       const { BannerView } = harness.network;
       render(<BannerView placementId="Banner_Android" onLoad={jest.fn()} onClick={jest.fn()} onFailed={jest.fn()} />);
       expect(harness.native.banners[0].style).toEqual({ width: 320, height: 50 });
+    });
+
+    it('starts without the native module and reports every ad call as failed', async () => {
+      mockNative = undefined;
+      const network = new UnityAdNetwork();
+      const start = { onComplete: jest.fn(), onFailed: jest.fn() };
+      const show = callbacks();
+      const bannerFailed = jest.fn();
+      network.initialize({ gameId: '1', testMode: false, firebaseTestLabMode: 'disableAds' }, start);
+      network.showInterstitial('Interstitial_Android', show);
+      const { BannerView } = network;
+      const view = render(
+        <BannerView placementId="Banner_Android" onLoad={jest.fn()} onClick={jest.fn()} onFailed={bannerFailed} />,
+      );
+      await settle();
+      expect(start.onFailed).toHaveBeenCalledWith('UNKNOWN', 'no native module AdNetwork');
+      expect(show.onFailed).toHaveBeenCalledWith('Interstitial_Android', 'UNKNOWN', 'no native module AdNetwork');
+      expect(bannerFailed).toHaveBeenCalledWith('Banner_Android', 'UNKNOWN no native view AdNetwork');
+      expect(view.toJSON()).toBeNull();
     });
   });
 });
