@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { packagedFiles } from './scripts/packaged_files';
+
 /**
  * Build settings. Every key and identifier of an outside service is read from the environment at
  * build time, with the shipped build's values as defaults, and reaches the app through
@@ -76,5 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: ['expo-font', 'expo-localization', './plugins/with_packaged_content.js'],
-  extra: { buildSettings },
+  // The packaged files are listed so the app can check its configuration against them; a changed
+  // listing changes the app config and so the bundler's cache key.
+  extra: { buildSettings, packagedFiles: packagedFiles(__dirname) },
 });
