@@ -1,4 +1,4 @@
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 type HostState =
@@ -57,20 +57,33 @@ function RootHostView({ host }: { host: RootHost }) {
     case 'running':
       return state.element;
     case 'failed':
-      return (
-        <View style={styles.notice} testID="configuration-error">
-          <Text style={styles.title}>The app could not start</Text>
-          <Text style={styles.text}>{state.message}</Text>
-        </View>
-      );
+      return <PlainNotice testID="configuration-error" title="The app could not start" text={state.message} />;
     case 'closed':
       return (
-        <View style={styles.notice} testID="app-closed">
-          <Text style={styles.title}>The application was closed</Text>
-          <Text style={styles.text}>Reload the page to start it again.</Text>
-        </View>
+        <PlainNotice testID="app-closed" title="The application was closed" text="Reload the page to start it again." />
       );
   }
+}
+
+/** A full-screen message that needs nothing of the app (no theme, no fonts) to be drawn. */
+export function PlainNotice({
+  testID,
+  title,
+  text,
+  children,
+}: {
+  testID: string;
+  title: string;
+  text: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.notice} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>{text}</Text>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
