@@ -5,12 +5,14 @@ type HostState =
   | { kind: 'starting' }
   | { kind: 'running'; element: ReactElement }
   | { kind: 'failed'; message: string }
-  | { kind: 'closed' };
+  | { kind: 'closed'; element: ReactElement | null };
 
 /**
  * The registered root component. It shows nothing until start-up runs the application into it,
  * the reason when the configuration could not be built, and a notice once the app was left
- * (the web preview's exit tells it so; the Android exit tells nobody).
+ * (the web preview's exit tells it so; the Android exit tells nobody). Leaving keeps the
+ * application as it was, hidden: on a phone leaving may only send it to the background, and
+ * `reopen` (the preview's page shown again) brings it back the way the phone's recent apps do.
  */
 export class RootHost {
   private state: HostState = { kind: 'starting' };
@@ -25,7 +27,12 @@ export class RootHost {
   }
 
   close(): void {
-    this.set({ kind: 'closed' });
+    this.set({ kind: 'closed', element: this.state.kind === 'running' ? this.state.element : null });
+  }
+
+  /** Shows the application again after it was left; nothing else changes. */
+  reopen(): void {
+    if (this.state.kind === 'closed' && this.state.element) this.set({ kind: 'running', element: this.state.element });
   }
 
   private set(state: HostState): void {
@@ -54,13 +61,24 @@ function RootHostView({ host }: { host: RootHost }) {
   switch (state.kind) {
     case 'starting':
       return null;
-    case 'running':
-      return state.element;
     case 'failed':
       return <PlainNotice testID="configuration-error" title="The app could not start" text={state.message} />;
+    case 'running':
     case 'closed':
+      // The same tree in both states, so leaving and coming back keeps every screen and dialog.
       return (
-        <PlainNotice testID="app-closed" title="The application was closed" text="Reload the page to start it again." />
+        <>
+          {state.element && (
+            <View style={[styles.fill, state.kind === 'closed' && styles.hidden]}>{state.element}</View>
+          )}
+          {state.kind === 'closed' && (
+            <PlainNotice
+              testID="app-closed"
+              title="The application was closed"
+              text="Switch to another tab and back to return to it, or reload the page to start it again."
+            />
+          )}
+        </>
       );
   }
 }
@@ -87,6 +105,8 @@ export function PlainNotice({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#1d1f1f' },
   title: { color: '#ffffff', fontSize: 22, marginBottom: 12, textAlign: 'center' },
   text: { color: '#cccccc', fontSize: 16, textAlign: 'center' },
