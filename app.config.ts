@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { packagedFiles } from './scripts/packaged_files';
+import { packagedFiles } from './plugins/packaged_files';
 
 /**
  * Build settings. Every key and identifier of an outside service is read from the environment at
