@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,32 +13,46 @@ interface Answer {
   vary?: string;
   length?: string;
   body?: string;
+  digest?: string;
 }
 
 // The server is an ES module run by Node itself, so it is driven from a child process. As root
 // the child drops to "nobody", so that a file without read permission cannot be read.
 const client = `
+import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startStaticServer } from ${JSON.stringify(join(__dirname, 'static_server.mjs'))};
 if (process.getuid() === 0) process.setuid(65534);
 const { server, url } = await startStaticServer(process.argv[1]);
 const decode = { br: brotliDecompressSync, gzip: gunzipSync };
-const answer = ({ path, headers = {}, method = 'GET' }) =>
+const answer = ({ path, headers = {}, method = 'GET', abort = false }) =>
   new Promise((resolve) => {
     const outgoing = request(url + path, { agent: false, headers, method }, (response) => {
       const chunks = [];
-      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('data', (chunk) => {
+        chunks.push(chunk);
+        // A client that goes away in the middle of an answer.
+        if (abort && chunks.length === 1) {
+          outgoing.destroy();
+          resolve({ status: 'aborted' });
+        }
+      });
       response.on('error', (error) => resolve({ status: error.code }));
       response.on('end', () => {
         const raw = Buffer.concat(chunks);
         const encoding = response.headers['content-encoding'];
+        const body = encoding && raw.length > 0 ? decode[encoding](raw) : raw;
+        if (body.length > 100000) {
+          resolve({ status: response.statusCode, encoding, digest: createHash('sha256').update(body).digest('hex') });
+          return;
+        }
         resolve({
           status: response.statusCode,
           encoding,
           vary: response.headers.vary,
           length: response.headers['content-length'],
-          body: (encoding && raw.length > 0 ? decode[encoding](raw) : raw).toString('utf8'),
+          body: body.toString('utf8'),
         });
       });
     });
@@ -52,11 +67,13 @@ console.log(JSON.stringify(answers));
 
 function answersOf(
   root: string,
-  asked: { path: string; headers?: Record<string, string>; method?: string }[],
+  asked: { path: string; headers?: Record<string, string>; method?: string; abort?: boolean }[],
 ): Answer[] {
   const output = execFileSync(process.execPath, ['--input-type=module', '-e', client, root, JSON.stringify(asked)], {
     encoding: 'utf8',
     timeout: 20000,
+    // The server's own log of the errors it answered is expected here.
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   return JSON.parse(output.trim().split('\n').pop() ?? '[]');
 }
@@ -70,12 +87,16 @@ const statusesOf = (root: string, paths: string[]) =>
 describe('startStaticServer', () => {
   let root: string;
   const script = `console.log(${JSON.stringify('the preview '.repeat(400))});`;
+  // Larger than any stream buffer, and not all alike, so that it arrives in many pieces.
+  const large = Array.from({ length: 200000 }, (_, index) => `v${(index * 7919) % 100003};`).join('\n');
+  const digest = createHash('sha256').update(large).digest('hex');
 
   beforeAll(() => {
     root = mkdtempSync(join(tmpdir(), 'static-server-'));
     chmodSync(root, 0o755);
     writeFileSync(join(root, 'index.html'), '<html></html>');
     writeFileSync(join(root, 'app.js'), script);
+    writeFileSync(join(root, 'bundle.js'), large);
     mkdirSync(join(root, 'downloaded_assets'));
     writeFileSync(join(root, 'downloaded_assets', 'page.html'), '<p>page</p>');
     writeFileSync(join(root, 'downloaded_assets', 'file_1.png'), 'PNG');
@@ -138,5 +159,22 @@ describe('startStaticServer', () => {
     ]);
     expect(picture).toEqual({ status: 200, length: '3', body: 'PNG' });
     expect(head).toEqual(expect.objectContaining({ status: 200, encoding: 'gzip', body: '' }));
+  });
+
+  it('streams a large script whole in every encoding, and goes on after a client left mid-answer', () => {
+    const asked = (encoding: string, abort = false) => ({
+      path: '/bundle.js',
+      headers: { 'accept-encoding': encoding },
+      abort,
+    });
+    expect(
+      answersOf(root, [asked('br', true), asked('gzip', true), asked('br'), asked('gzip'), asked('identity')]),
+    ).toEqual([
+      { status: 'aborted' },
+      { status: 'aborted' },
+      { status: 200, encoding: 'br', digest },
+      { status: 200, encoding: 'gzip', digest },
+      { status: 200, digest },
+    ]);
   });
 });
