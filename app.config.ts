@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { packagedFiles } from './plugins/packaged_files';
+
 /**
  * Build settings. Every key and identifier of an outside service is read from the environment at
  * build time, with the shipped build's values as defaults, and reaches the app through
@@ -132,6 +134,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/with_packaged_content.js',
       ['./plugins/with_configuration_guard.js', { configurationName, defaultConfigurationName }],
     ],
-    extra: { buildSettings },
+    // The packaged files are listed so the app can check its configuration against them; a changed
+    // listing changes the app config and so the bundler's cache key.
+    extra: { buildSettings, packagedFiles: packagedFiles(projectRoot) },
   };
 };

@@ -7,8 +7,13 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** The folder the export of `configuration` is written to. */
+export function exportOutputDir(configuration = 'shipped', root = process.env.WEB_EXPORT_DIR ?? 'dist') {
+  return join(root, configuration);
+}
+
 export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPORT_DIR ?? 'dist') {
-  const output = join(root, configuration);
+  const output = exportOutputDir(configuration, root);
   rmSync(output, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -1,9 +1,12 @@
 // A static file server for a web export, on loopback. Paths without a file extension fall back to
 // index.html so the app is served from any address; packaged content never does, so a link to a
-// missing page file fails as it would on a phone.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// missing page file fails as it would on a phone. Text is sent compressed (brotli or gzip) when
+// the client accepts it. A file that cannot be read is answered with an error; the server goes on.
+import { open } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { constants as zlibConstants, createBrotliCompress, createGzip } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -17,35 +20,144 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/** The encodings of an Accept-Encoding header with their weights (q=0 refuses one). */
+function acceptedEncodings(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = parameters.map((parameter) => /^\s*q=([\d.]+)\s*$/.exec(parameter)).find(Boolean);
+    weights.set(name, q ? Number(q[1]) : 1);
+  }
+  return weights;
+}
+
+/** 'br', 'gzip' or null (sent as it is): brotli first, as it packs text smaller. */
+export function chooseEncoding(header) {
+  const weights = acceptedEncodings(header);
+  const weight = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+function compressor(encoding, size) {
+  if (encoding === 'br') {
+    return createBrotliCompress({
+      params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: size },
+    });
+  }
+  return createGzip({ level: 6 });
+}
+
+const errorAnswers = {
+  EACCES: [403, 'Forbidden'],
+  EPERM: [403, 'Forbidden'],
+  ENOENT: [404, 'Not found'],
+  ENOTDIR: [404, 'Not found'],
+  EISDIR: [404, 'Not found'],
+};
+
+function answerError(response, error) {
+  const [status, text] = errorAnswers[error?.code] ?? [500, 'Internal server error'];
+  if (response.headersSent) {
+    // The body was on its way: cut the answer short so the client sees it is incomplete.
+    response.destroy(error);
+    return;
+  }
+  response.writeHead(status, { 'content-type': 'text/plain' }).end(text);
+}
+
+/**
+ * Opens the file to send: the path itself, or its index.html when it is a folder. Null when that
+ * is no regular file (a folder named like a file, say); fails with the file system's error.
+ */
+async function openServedFile(file) {
+  let path = file;
+  let handle = await open(path, 'r');
+  let stats = await handle.stat();
+  if (stats.isDirectory()) {
+    await handle.close();
+    path = join(file, 'index.html');
+    handle = await open(path, 'r');
+    stats = await handle.stat();
+  }
+  if (!stats.isFile()) {
+    await handle.close();
+    return null;
+  }
+  return { handle, stats, path };
+}
+
+const isMissing = (error) => error?.code === 'ENOENT' || error?.code === 'ENOTDIR';
+
+/** The requested file, or the app page for an address of the app; undefined when there is none. */
+async function resolveServedFile(base, path, requested) {
+  try {
+    return await openServedFile(requested);
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+  if (extname(path) !== '' || /^\/(downloaded_assets|assets)\//.test(path)) return undefined;
+  return openServedFile(join(base, 'index.html'));
+}
+
+async function serve(base, request, response) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+  } catch {
+    // A malformed escape must not take the server down for every other request.
+    response.writeHead(400, { 'content-type': 'text/plain' }).end('Bad request');
+    return;
+  }
+  const requested = normalize(join(base, path));
+  if (requested !== base && !requested.startsWith(base + sep)) {
+    response.writeHead(403).end();
+    return;
+  }
+  const opened = await resolveServedFile(base, path, requested);
+  if (!opened) {
+    response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    return;
+  }
+  const { handle, stats } = opened;
+  try {
+    const extension = extname(opened.path);
+    const headers = { 'content-type': types[extension] ?? 'application/octet-stream' };
+    const encoding = compressible.has(extension) ? chooseEncoding(request.headers['accept-encoding']) : null;
+    // Caches must keep the compressed and the plain answer apart.
+    if (compressible.has(extension)) headers.vary = 'Accept-Encoding';
+    if (encoding) headers['content-encoding'] = encoding;
+    else headers['content-length'] = stats.size;
+    response.writeHead(200, headers);
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    const body = handle.createReadStream({ autoClose: false });
+    await (encoding ? pipeline(body, compressor(encoding, stats.size), response) : pipeline(body, response));
+  } finally {
+    await handle.close();
+  }
+}
+
 export function startStaticServer(root, port = 0, host = '127.0.0.1') {
   const base = resolve(root);
   const server = createServer((request, response) => {
-    let path;
-    try {
-      path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
-    } catch {
-      // A malformed escape must not take the server down for every other request.
-      response.writeHead(400, { 'content-type': 'text/plain' }).end('Bad request');
-      return;
-    }
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file)) {
-      if (extname(path) !== '' || /^\/(downloaded_assets|assets)\//.test(path)) {
-        response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-        return;
-      }
-      file = join(base, 'index.html');
-    }
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    serve(base, request, response).catch((error) => {
+      // A client that went away mid-answer is no fault of the file.
+      if (error?.code !== 'ERR_STREAM_PREMATURE_CLOSE')
+        console.error(`static server: ${request.url}: ${error.message}`);
+      answerError(response, error);
+    });
   });
-  return new Promise((resolvePromise) => {
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
+      server.off('error', reject);
       const address = server.address();
       resolvePromise({ server, url: `http://${host}:${address.port}` });
     });

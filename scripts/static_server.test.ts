@@ -2,46 +2,109 @@
  * @jest-environment node
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The server is an ES module run by Node itself, so it is driven from a child process.
+interface Answer {
+  status: number | string;
+  encoding?: string;
+  vary?: string;
+  length?: string;
+  body?: string;
+  digest?: string;
+}
+
+// The server is an ES module run by Node itself, so it is driven from a child process. As root
+// the child drops to "nobody", so that a file without read permission cannot be read.
 const client = `
+import { createHash } from 'node:crypto';
 import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startStaticServer } from ${JSON.stringify(join(__dirname, 'static_server.mjs'))};
+if (process.getuid() === 0) process.setuid(65534);
 const { server, url } = await startStaticServer(process.argv[1]);
-const status = (path) =>
+const decode = { br: brotliDecompressSync, gzip: gunzipSync };
+const answer = ({ path, headers = {}, method = 'GET', abort = false }) =>
   new Promise((resolve) => {
-    const outgoing = request(url + path, { agent: false }, (response) => {
-      response.resume();
-      resolve(response.statusCode);
+    const outgoing = request(url + path, { agent: false, headers, method }, (response) => {
+      const chunks = [];
+      response.on('data', (chunk) => {
+        chunks.push(chunk);
+        // A client that goes away in the middle of an answer.
+        if (abort && chunks.length === 1) {
+          outgoing.destroy();
+          resolve({ status: 'aborted' });
+        }
+      });
+      response.on('error', (error) => resolve({ status: error.code }));
+      response.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const encoding = response.headers['content-encoding'];
+        const body = encoding && raw.length > 0 ? decode[encoding](raw) : raw;
+        if (body.length > 100000) {
+          resolve({ status: response.statusCode, encoding, digest: createHash('sha256').update(body).digest('hex') });
+          return;
+        }
+        resolve({
+          status: response.statusCode,
+          encoding,
+          vary: response.headers.vary,
+          length: response.headers['content-length'],
+          body: body.toString('utf8'),
+        });
+      });
     });
-    outgoing.on('error', (error) => resolve(error.code));
+    outgoing.on('error', (error) => resolve({ status: error.code }));
     outgoing.end();
   });
-const statuses = [];
-for (const path of JSON.parse(process.argv[2])) statuses.push(await status(path));
+const answers = [];
+for (const asked of JSON.parse(process.argv[2])) answers.push(await answer(asked));
 server.close();
-console.log(JSON.stringify(statuses));
+console.log(JSON.stringify(answers));
 `;
 
-function statusesOf(root: string, paths: string[]): unknown[] {
-  const output = execFileSync(process.execPath, ['--input-type=module', '-e', client, root, JSON.stringify(paths)], {
+function answersOf(
+  root: string,
+  asked: { path: string; headers?: Record<string, string>; method?: string; abort?: boolean }[],
+): Answer[] {
+  const output = execFileSync(process.execPath, ['--input-type=module', '-e', client, root, JSON.stringify(asked)], {
     encoding: 'utf8',
     timeout: 20000,
+    // The server's own log of the errors it answered is expected here.
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   return JSON.parse(output.trim().split('\n').pop() ?? '[]');
 }
 
+const statusesOf = (root: string, paths: string[]) =>
+  answersOf(
+    root,
+    paths.map((path) => ({ path })),
+  ).map((a) => a.status);
+
 describe('startStaticServer', () => {
   let root: string;
+  const script = `console.log(${JSON.stringify('the preview '.repeat(400))});`;
+  // Larger than any stream buffer, and not all alike, so that it arrives in many pieces.
+  const large = Array.from({ length: 200000 }, (_, index) => `v${(index * 7919) % 100003};`).join('\n');
+  const digest = createHash('sha256').update(large).digest('hex');
 
   beforeAll(() => {
     root = mkdtempSync(join(tmpdir(), 'static-server-'));
+    chmodSync(root, 0o755);
     writeFileSync(join(root, 'index.html'), '<html></html>');
+    writeFileSync(join(root, 'app.js'), script);
+    writeFileSync(join(root, 'bundle.js'), large);
     mkdirSync(join(root, 'downloaded_assets'));
     writeFileSync(join(root, 'downloaded_assets', 'page.html'), '<p>page</p>');
+    writeFileSync(join(root, 'downloaded_assets', 'file_1.png'), 'PNG');
+    writeFileSync(join(root, 'downloaded_assets', 'locked.html'), '<p>locked</p>');
+    chmodSync(join(root, 'downloaded_assets', 'locked.html'), 0o000);
+    // Folders named like files: one a page would be read from, one in place of a folder's index.html.
+    mkdirSync(join(root, 'downloaded_assets', 'folder.html'));
+    mkdirSync(join(root, 'downloaded_assets', 'sub', 'index.html'), { recursive: true });
   });
 
   afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -57,5 +120,61 @@ describe('startStaticServer', () => {
         '/',
       ]),
     ).toEqual([200, 200, 404, 400, 403, 200]);
+  });
+
+  it('answers an unreadable file and folders named like files with an error, and goes on serving', () => {
+    expect(
+      statusesOf(root, [
+        '/downloaded_assets/locked.html',
+        '/downloaded_assets/page.html',
+        '/downloaded_assets/folder.html',
+        '/downloaded_assets/sub',
+        '/downloaded_assets/sub/index.html',
+        '/',
+      ]),
+    ).toEqual([403, 200, 404, 404, 404, 200]);
+  });
+
+  it.each([
+    ['brotli when accepted', 'gzip, deflate, br', 'br'],
+    ['gzip when brotli is not accepted', 'gzip, deflate', 'gzip'],
+    ['gzip when brotli is refused by weight', 'br;q=0, gzip;q=0.8', 'gzip'],
+    ['brotli for a wildcard', '*', 'br'],
+    ['as it is when nothing is accepted', 'identity', undefined],
+  ])('sends text %s, marked so caches keep the answers apart', (_case, accepted, encoding) => {
+    const [answer] = answersOf(root, [{ path: '/app.js', headers: { 'accept-encoding': accepted } }]);
+    expect(answer).toEqual({
+      status: 200,
+      vary: 'Accept-Encoding',
+      body: script,
+      // A compressed answer's length is not known before it is sent.
+      ...(encoding ? { encoding } : { length: String(Buffer.byteLength(script)) }),
+    });
+  });
+
+  it('sends pictures as they are, and headers alone for HEAD', () => {
+    const [picture, head] = answersOf(root, [
+      { path: '/downloaded_assets/file_1.png', headers: { 'accept-encoding': 'br, gzip' } },
+      { path: '/app.js', method: 'HEAD', headers: { 'accept-encoding': 'gzip' } },
+    ]);
+    expect(picture).toEqual({ status: 200, length: '3', body: 'PNG' });
+    expect(head).toEqual(expect.objectContaining({ status: 200, encoding: 'gzip', body: '' }));
+  });
+
+  it('streams a large script whole in every encoding, and goes on after a client left mid-answer', () => {
+    const asked = (encoding: string, abort = false) => ({
+      path: '/bundle.js',
+      headers: { 'accept-encoding': encoding },
+      abort,
+    });
+    expect(
+      answersOf(root, [asked('br', true), asked('gzip', true), asked('br'), asked('gzip'), asked('identity')]),
+    ).toEqual([
+      { status: 'aborted' },
+      { status: 'aborted' },
+      { status: 200, encoding: 'br', digest },
+      { status: 200, encoding: 'gzip', digest },
+      { status: 200, digest },
+    ]);
   });
 });

@@ -29,6 +29,7 @@ import { notifyObservers, routeChanges, type StackEntry } from './navigation/rou
 import { PageRegistry, StackAppNavigator, type StackParams, unnamedPageRoute } from './navigation/stack_app_navigator';
 import { SystemBackBridge } from './navigation/system_back_bridge';
 import { buildRouteTable } from './route_table';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import { isRightToLeft, SupportedLocalesHelper } from './supported_locales_helper';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -119,7 +120,7 @@ export function MyApp({ appModel, services }: MyAppProps) {
     () =>
       [...routeTable.entries()].map(([route, build]) => (
         <Stack.Screen key={route} name={route}>
-          {build}
+          {() => <ScreenErrorBoundary screenName={route} build={build} />}
         </Stack.Screen>
       )),
     [routeTable],
@@ -155,7 +156,12 @@ export function MyApp({ appModel, services }: MyAppProps) {
                     <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>
                       {screens}
                       <Stack.Screen name={unnamedPageRoute}>
-                        {({ route }) => stack.pages.get(route.params?.pageId ?? -1) ?? null}
+                        {({ route }) => (
+                          <ScreenErrorBoundary
+                            screenName="page"
+                            build={() => stack.pages.get(route.params?.pageId ?? -1) ?? null}
+                          />
+                        )}
                       </Stack.Screen>
                     </Stack.Navigator>
                   </NavigationContainer>

@@ -18,6 +18,10 @@ describe('checkedAssetPath', () => {
     'downloaded_assets\\..\\x',
     '/etc/passwd',
     'file:///etc/passwd',
+    'downloaded_assets/custompage_1_a/.\t./x',
+    'downloaded_assets/custompage_1_a/index.html\n',
+    'downloaded_assets/custompage_1_a/.. ',
+    'downloaded_assets/custompage_1_a/..?x',
   ])('refuses %p', (path) => {
     expect(() => checkedAssetPath(path)).toThrow('Not an asset path');
   });

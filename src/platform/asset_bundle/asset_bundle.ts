@@ -11,17 +11,25 @@ export interface AssetBundle {
   pageUri(path: string): string;
 }
 
-/** Refuses paths that are not plain relative asset paths, so no caller reads outside the bundle. */
+/** Control characters (URL parsers drop tabs and new lines) and blanks at either end (they trim them). */
+const strippedByUrlParsers = /\p{Cc}|^\s|\s$/u;
+
+/**
+ * Refuses paths that are not plain relative asset paths, so no caller reads outside the bundle.
+ * The path is checked as a URL parser will read it once it is part of an address: nothing it
+ * would strip, and no dot segment before a query or fragment ("..?x" is "..").
+ */
 export function checkedAssetPath(path: string): string {
-  const segments = path.split('/');
+  const segments = path.split(/[?#]/)[0].split('/');
   const unsafe =
     path.length === 0 ||
+    strippedByUrlParsers.test(path) ||
     path.includes('\\') ||
     path.includes('%') ||
     path.startsWith('/') ||
     /^[a-z][a-z0-9+.-]*:/i.test(path) ||
     segments.some((segment) => segment === '..' || segment === '.');
-  if (unsafe) throw new Error(`Not an asset path: ${path}`);
+  if (unsafe) throw new Error(`Not an asset path: ${JSON.stringify(path)}`);
   return path;
 }
 

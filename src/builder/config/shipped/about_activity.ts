@@ -5,6 +5,7 @@ import { AboutModel } from '../../../about_activity/about_model';
 import { lazyEntry } from '../lazy_entry';
 
 export const aboutModel1728615496000000 = lazyEntry(
+  'aboutModel1728615496000000',
   () =>
     new AboutModel({
       route: '/about',
@@ -29,5 +30,6 @@ export const aboutModel1728615496000000 = lazyEntry(
 );
 
 export const aboutActivity1728615496000000 = lazyEntry(
+  'aboutActivity1728615496000000',
   (): BaseActivity => new AboutActivity(aboutModel1728615496000000()),
 );

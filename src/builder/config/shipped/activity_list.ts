@@ -4,7 +4,7 @@ import { aboutActivity1728615496000000 } from './about_activity';
 import { dashboardActivity1728615490000000, dashboardActivity1728615491000000 } from './dashboard_activities';
 import { webviewActivities } from './web_view_activities';
 
-export const activityList = lazyEntry((): readonly BaseActivity[] => [
+export const activityList = lazyEntry('activityList', (): readonly BaseActivity[] => [
   ...webviewActivities(),
   dashboardActivity1728615490000000(),
   dashboardActivity1728615491000000(),

@@ -12,13 +12,16 @@ import { lazyEntry } from '../lazy_entry';
 
 export function adEntries(settings: BuildSettings) {
   return {
-    bannerAds: lazyEntry((): BannerController[] => [new UnityBanner(settings.unityGameId, 'Banner_Android')]),
-    interstitialAds: lazyEntry((): InsterstitialController[] => [
+    bannerAds: lazyEntry('bannerAds', (): BannerController[] => [
+      new UnityBanner(settings.unityGameId, 'Banner_Android'),
+    ]),
+    interstitialAds: lazyEntry('interstitialAds', (): InsterstitialController[] => [
       new UnityInterstitial(settings.unityGameId, 'Interstitial_Android'),
     ]),
-    rewardAds: lazyEntry((): RewardedController[] => []),
-    nativeAds: lazyEntry((): NativeAdController[] => []),
+    rewardAds: lazyEntry('rewardAds', (): RewardedController[] => []),
+    nativeAds: lazyEntry('nativeAds', (): NativeAdController[] => []),
     adReporterModel: lazyEntry(
+      'adReporterModel',
       () => new AdReporterModel(true, settings.adReporterBaseUrl, settings.adReporterAppId, settings.adReporterKey),
     ),
   };

@@ -1,7 +1,7 @@
 import type { ColorScheme } from '../../../builder_base/theme/app_theme';
 import { lazyEntry } from '../lazy_entry';
 
-export const globalColorScheme = lazyEntry((): ColorScheme => ({
+export const globalColorScheme = lazyEntry('globalColorScheme', (): ColorScheme => ({
   brightness: 'dark',
   primary: 0xff48c7a9,
   onPrimary: 0xff000000,

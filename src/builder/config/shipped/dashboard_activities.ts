@@ -27,6 +27,7 @@ const dashboardAds = {
 };
 
 export const dashboardModel1728615491000000 = lazyEntry(
+  'dashboardModel1728615491000000',
   () =>
     new DashboardModel({
       route: secondDashboardRoute,
@@ -89,6 +90,7 @@ const linkCard = (
 
 /** The button on the first dashboard that opens the second one. */
 const dashboardButton = lazyEntry(
+  'dashboardButton',
   () =>
     new ActivityCard({
       key: dashboardButtonKey,
@@ -105,7 +107,7 @@ const dashboardButton = lazyEntry(
     }),
 );
 
-export const dashboardActivity1728615491000000 = lazyEntry((): BaseActivity => {
+export const dashboardActivity1728615491000000 = lazyEntry('dashboardActivity1728615491000000', (): BaseActivity => {
   const elements = new Map<string, DashboardWidget>([
     [
       linkCardKeys[0],
@@ -144,6 +146,7 @@ export const dashboardActivity1728615491000000 = lazyEntry((): BaseActivity => {
 });
 
 export const dashboardModel1728615490000000 = lazyEntry(
+  'dashboardModel1728615490000000',
   () =>
     new DashboardModel({
       route: firstDashboardRoute,
@@ -165,5 +168,6 @@ export const dashboardModel1728615490000000 = lazyEntry(
 );
 
 export const dashboardActivity1728615490000000 = lazyEntry(
+  'dashboardActivity1728615490000000',
   (): BaseActivity => new DashboardActivity(dashboardModel1728615490000000()),
 );

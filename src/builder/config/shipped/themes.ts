@@ -12,7 +12,7 @@ const lightRoboto = (fontSize: number): TextStyleData =>
   fontLookup('Roboto', { fontSize, fontWeight: 300, fontStyle: 'normal', color: 0xff000000 });
 
 /** The configured global text theme: 13 roles in light Roboto. */
-const globalTextTheme = lazyEntry((): Partial<Record<TextRole, TextStyleData>> => ({
+const globalTextTheme = lazyEntry('globalTextTheme', (): Partial<Record<TextRole, TextStyleData>> => ({
   displayLarge: lightRoboto(96),
   displayMedium: lightRoboto(60),
   displaySmall: lightRoboto(48),
@@ -28,11 +28,11 @@ const globalTextTheme = lazyEntry((): Partial<Record<TextRole, TextStyleData>> =
   labelSmall: lightRoboto(10),
 }));
 
-export const globalTheme = lazyEntry(() => buildGlobalTheme(globalColorScheme(), globalTextTheme()));
+export const globalTheme = lazyEntry('globalTheme', () => buildGlobalTheme(globalColorScheme(), globalTextTheme()));
 
 /** The per-activity rule, shared by the nine pages and the first dashboard. */
 export const activityTheme = () => buildActivityTheme(globalTheme(), globalColorScheme());
 
-export const dashboardActivity1728615491000000Theme = lazyEntry(() =>
+export const dashboardActivity1728615491000000Theme = lazyEntry('dashboardActivity1728615491000000Theme', () =>
   withDashboardAppBarTheme(buildActivityTheme(globalTheme(), globalColorScheme())),
 );

@@ -63,24 +63,24 @@ function pageCard(page: PageEntry, model: WebViewModel): ActivityCard {
   });
 }
 
-const webviewActivity = (page: PageEntry) =>
-  lazyEntry((): BaseActivity => {
+const webviewActivity = (name: string, page: PageEntry) =>
+  lazyEntry(name, (): BaseActivity => {
     const model = webviewModel(page);
     return new WebViewActivity(model, new Map([[secondDashboardRoute, pageCard(page, model)]]));
   });
 
-export const webviewActivity1728615501000000 = webviewActivity(pages[0]);
-export const webviewActivity1728615502000000 = webviewActivity(pages[1]);
-export const webviewActivity1728615503000000 = webviewActivity(pages[2]);
-export const webviewActivity1728615504000000 = webviewActivity(pages[3]);
-export const webviewActivity1728615505000000 = webviewActivity(pages[4]);
-export const webviewActivity1728615506000000 = webviewActivity(pages[5]);
-export const webviewActivity1728615507000000 = webviewActivity(pages[6]);
-export const webviewActivity1728615508000000 = webviewActivity(pages[7]);
-export const webviewActivity1728615509000000 = webviewActivity(pages[8]);
+export const webviewActivity1728615501000000 = webviewActivity('webviewActivity1728615501000000', pages[0]);
+export const webviewActivity1728615502000000 = webviewActivity('webviewActivity1728615502000000', pages[1]);
+export const webviewActivity1728615503000000 = webviewActivity('webviewActivity1728615503000000', pages[2]);
+export const webviewActivity1728615504000000 = webviewActivity('webviewActivity1728615504000000', pages[3]);
+export const webviewActivity1728615505000000 = webviewActivity('webviewActivity1728615505000000', pages[4]);
+export const webviewActivity1728615506000000 = webviewActivity('webviewActivity1728615506000000', pages[5]);
+export const webviewActivity1728615507000000 = webviewActivity('webviewActivity1728615507000000', pages[6]);
+export const webviewActivity1728615508000000 = webviewActivity('webviewActivity1728615508000000', pages[7]);
+export const webviewActivity1728615509000000 = webviewActivity('webviewActivity1728615509000000', pages[8]);
 
 /** The nine pages in configuration order. */
-export const webviewActivities = lazyEntry((): BaseActivity[] => [
+export const webviewActivities = lazyEntry('webviewActivities', (): BaseActivity[] => [
   webviewActivity1728615501000000(),
   webviewActivity1728615502000000(),
   webviewActivity1728615503000000(),

@@ -5,6 +5,7 @@ import { AboutModel } from '../../../about_activity/about_model';
 import { lazyEntry } from '../lazy_entry';
 
 export const aboutModel1730419209000000 = lazyEntry(
+  'aboutModel1730419209000000',
   () =>
     new AboutModel({
       route: '/about',
@@ -29,5 +30,6 @@ export const aboutModel1730419209000000 = lazyEntry(
 );
 
 export const aboutActivity1730419209000000 = lazyEntry(
+  'aboutActivity1730419209000000',
   (): BaseActivity => new AboutActivity(aboutModel1730419209000000()),
 );

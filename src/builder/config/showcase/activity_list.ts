@@ -4,7 +4,7 @@ import { aboutActivity1730419209000000 } from './about_activity';
 import { dashboardActivity1730419200000000, dashboardActivity1730419201000000 } from './dashboard_activities';
 import { webviewActivities } from './web_view_activities';
 
-export const activityList = lazyEntry((): readonly BaseActivity[] => [
+export const activityList = lazyEntry('activityList', (): readonly BaseActivity[] => [
   dashboardActivity1730419200000000(),
   dashboardActivity1730419201000000(),
   ...webviewActivities(),

@@ -33,7 +33,7 @@ function openActivityAction(model: BaseActivityModel, icon: MaterialIconName): A
 const icons: readonly MaterialIconName[] = ['home', 'star', 'sports-esports', 'map'];
 
 /** Four page shortcuts: with search and About that is six, so the toolbar needs its overflow menu. */
-export const showcaseAppBarActions = lazyEntry((): AppBarAction[] =>
+export const showcaseAppBarActions = lazyEntry('showcaseAppBarActions', (): AppBarAction[] =>
   webviewActivities()
     .slice(0, icons.length)
     .map((activity, index) => openActivityAction(activity.model, icons[index])),

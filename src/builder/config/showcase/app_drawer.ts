@@ -6,6 +6,7 @@ import { webviewActivities } from './web_view_activities';
 const divider = () => new DrawerDivider(10, 1, 15);
 
 export const appDrawer = lazyEntry(
+  'appDrawer',
   () =>
     new AppDrawer(
       [

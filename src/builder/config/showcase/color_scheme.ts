@@ -2,7 +2,7 @@ import type { ColorScheme } from '../../../builder_base/theme/app_theme';
 import { materialColorScheme } from '../../../builder_base/theme/theme_derivation';
 import { lazyEntry } from '../lazy_entry';
 
-export const globalColorScheme = lazyEntry((): ColorScheme =>
+export const globalColorScheme = lazyEntry('globalColorScheme', (): ColorScheme =>
   materialColorScheme('dark', {
     primary: 0xff7fb3ff,
     onPrimary: 0xff000000,
@@ -17,7 +17,7 @@ export const globalColorScheme = lazyEntry((): ColorScheme =>
 );
 
 /** The gallery's light scheme. */
-export const lightColorScheme = lazyEntry((): ColorScheme =>
+export const lightColorScheme = lazyEntry('lightColorScheme', (): ColorScheme =>
   materialColorScheme('light', {
     primary: 0xff1e6091,
     onPrimary: 0xffffffff,

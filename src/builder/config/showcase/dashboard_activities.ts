@@ -34,6 +34,7 @@ const pageCards = (dashboardRoute: string) =>
 
 /** The start screen: a collapsing header with a drawer, search by tags and a crowded toolbar. */
 export const dashboardModel1730419200000000 = lazyEntry(
+  'dashboardModel1730419200000000',
   () =>
     new DashboardModel({
       route: showcaseDashboardRoute,
@@ -58,7 +59,7 @@ export const dashboardModel1730419200000000 = lazyEntry(
     }),
 );
 
-export const dashboardActivity1730419200000000 = lazyEntry((): BaseActivity => {
+export const dashboardActivity1730419200000000 = lazyEntry('dashboardActivity1730419200000000', (): BaseActivity => {
   const elements = new Map<string, DashboardWidget>([
     [
       linkCardKey,
@@ -83,6 +84,7 @@ export const dashboardActivity1730419200000000 = lazyEntry((): BaseActivity => {
 
 /** A second dashboard in a light scheme, reached by the wide card; no search, a back button. */
 export const dashboardModel1730419201000000 = lazyEntry(
+  'dashboardModel1730419201000000',
   () =>
     new DashboardModel({
       route: galleryDashboardRoute,
@@ -104,6 +106,7 @@ export const dashboardModel1730419201000000 = lazyEntry(
 
 /** Three columns wide on a two-column grid: it spans the whole width. */
 const galleryButton = lazyEntry(
+  'galleryButton',
   () =>
     new ActivityCard({
       key: galleryButtonKey,
@@ -122,6 +125,7 @@ const galleryButton = lazyEntry(
 );
 
 export const dashboardActivity1730419201000000 = lazyEntry(
+  'dashboardActivity1730419201000000',
   (): BaseActivity =>
     new DashboardActivity(dashboardModel1730419201000000(), new Map([[galleryButtonKey, galleryButton()]])),
 );

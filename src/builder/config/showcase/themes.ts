@@ -11,7 +11,7 @@ import { globalColorScheme, lightColorScheme } from './color_scheme';
 const lato = (fontSize: number, fontWeight: 300 | 400 | 700 = 400): TextStyleData =>
   fontLookup('Lato', { fontSize, fontWeight, fontStyle: 'normal', color: 0xff000000 });
 
-const globalTextTheme = lazyEntry((): Partial<Record<TextRole, TextStyleData>> => ({
+const globalTextTheme = lazyEntry('globalTextTheme', (): Partial<Record<TextRole, TextStyleData>> => ({
   displayLarge: lato(96, 300),
   displayMedium: lato(60, 300),
   displaySmall: lato(48),
@@ -27,16 +27,18 @@ const globalTextTheme = lazyEntry((): Partial<Record<TextRole, TextStyleData>> =
   labelSmall: lato(10),
 }));
 
-export const globalTheme = lazyEntry(() => buildGlobalTheme(globalColorScheme(), globalTextTheme()));
+export const globalTheme = lazyEntry('globalTheme', () => buildGlobalTheme(globalColorScheme(), globalTextTheme()));
 
 /** The per-activity rule of the pages. */
 export const activityTheme = () => buildActivityTheme(globalTheme(), globalColorScheme());
 
 /** The start dashboard: its own header over a translucent app bar, which therefore casts no shadow. */
-export const showcaseDashboardTheme = lazyEntry(() => {
+export const showcaseDashboardTheme = lazyEntry('showcaseDashboardTheme', () => {
   const theme = withDashboardAppBarTheme(buildActivityTheme(globalTheme(), globalColorScheme()));
   return { ...theme, appBarTheme: { ...theme.appBarTheme, backgroundColor: 0x99000000 } };
 });
 
 /** The gallery: the per-activity rule over a light scheme. */
-export const galleryDashboardTheme = lazyEntry(() => buildActivityTheme(globalTheme(), lightColorScheme()));
+export const galleryDashboardTheme = lazyEntry('galleryDashboardTheme', () =>
+  buildActivityTheme(globalTheme(), lightColorScheme()),
+);

@@ -106,8 +106,8 @@ function pageCard(page: PageEntry, model: WebViewModel, span: CardSpan): Activit
   });
 }
 
-const webviewActivity = (page: PageEntry) =>
-  lazyEntry((): BaseActivity => {
+const webviewActivity = (name: string, page: PageEntry) =>
+  lazyEntry(name, (): BaseActivity => {
     const model = webviewModel(page);
     const cards = new Map<string, DashboardWidget>([
       [showcaseDashboardRoute, pageCard(page, model, page.showcaseSpan)],
@@ -116,15 +116,15 @@ const webviewActivity = (page: PageEntry) =>
     return new WebViewActivity(model, cards);
   });
 
-export const webviewActivity1730419211000000 = webviewActivity(pages[0]);
-export const webviewActivity1730419212000000 = webviewActivity(pages[1]);
-export const webviewActivity1730419213000000 = webviewActivity(pages[2]);
-export const webviewActivity1730419214000000 = webviewActivity(pages[3]);
-export const webviewActivity1730419215000000 = webviewActivity(pages[4]);
-export const webviewActivity1730419216000000 = webviewActivity(pages[5]);
+export const webviewActivity1730419211000000 = webviewActivity('webviewActivity1730419211000000', pages[0]);
+export const webviewActivity1730419212000000 = webviewActivity('webviewActivity1730419212000000', pages[1]);
+export const webviewActivity1730419213000000 = webviewActivity('webviewActivity1730419213000000', pages[2]);
+export const webviewActivity1730419214000000 = webviewActivity('webviewActivity1730419214000000', pages[3]);
+export const webviewActivity1730419215000000 = webviewActivity('webviewActivity1730419215000000', pages[4]);
+export const webviewActivity1730419216000000 = webviewActivity('webviewActivity1730419216000000', pages[5]);
 
 /** The pages in configuration order. */
-export const webviewActivities = lazyEntry((): BaseActivity[] => [
+export const webviewActivities = lazyEntry('webviewActivities', (): BaseActivity[] => [
   webviewActivity1730419211000000(),
   webviewActivity1730419212000000(),
   webviewActivity1730419213000000(),

@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory_key_value_store';
 import { valueEquals } from '../../state/value_equality';
-import { AgreementCubit } from './agreement_cubit';
+import { AgreementCubit, agreementReadTimeoutMs } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import {
   AgreementDisabledState,
@@ -104,6 +104,34 @@ describe('AgreementCubit with an unreadable store', () => {
     expect(cubit.state).toBeInstanceOf(AgreementLaunchNoticeState);
     expect(kinds(states)).toEqual(['AgreementLicenseState', 'AgreementLaunchNoticeState']);
     expect(reports.map((report) => report.step)).toEqual(['Error when reading launchNoticeShown']);
+  });
+});
+
+describe('AgreementCubit with a store that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the licence after the bounded wait and reports the silent read', async () => {
+    const { cubit, store, states, reports } = setUp({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
+    jest.spyOn(store, 'get').mockReturnValue(new Promise(() => {}));
+    const started = cubit.checkAgreements();
+    await jest.advanceTimersByTimeAsync(agreementReadTimeoutMs - 1);
+    expect(states).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(kinds(states)).toEqual(['AgreementLicenseState']);
+    expect(reports).toEqual([
+      {
+        error: new Error(`The store did not answer within ${agreementReadTimeoutMs} ms: licenseAgreementAccepted`),
+        step: 'Error when reading licenseAgreementAccepted',
+      },
+    ]);
+  });
+
+  it('leaves no timer behind once the store has answered', async () => {
+    const { cubit } = setUp();
+    await cubit.checkAgreements();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

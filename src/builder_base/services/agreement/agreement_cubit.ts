@@ -16,6 +16,9 @@ import type {
 /** Reports an error that the flow recovers from; `step` names what was being done. */
 export type AgreementErrorReport = (error: unknown, step: string) => void;
 
+/** How long a read of a stored answer may take before it counts as failed. */
+export const agreementReadTimeoutMs = 3000;
+
 /**
  * Decides which first-run dialog is due: the licence agreement first, the launch notice only once
  * the licence has been accepted. Answers are stored before the state that follows them is emitted.
@@ -26,21 +29,34 @@ export class AgreementCubit extends Cubit<AgreementState> {
     private readonly licenseAgreementModel: LicenseAgreementModel,
     private readonly dao: AgreementDao,
     private readonly reportError: AgreementErrorReport,
+    private readonly readTimeoutMs = agreementReadTimeoutMs,
   ) {
     super(new AgreementInitialState());
   }
 
   /**
-   * Whether the dialog still needs an answer. An answer that cannot be read counts as missing, so
-   * the licence is never skipped because of a failing store.
+   * Whether the dialog still needs an answer. An answer that cannot be read, or that is not read
+   * within the bounded wait, counts as missing, so the licence is never skipped because of a
+   * failing or silent store.
    */
   async isDue(model: FirstRunPopupDialogModel): Promise<boolean> {
     try {
-      return !(await this.dao.isConfirmed(model));
+      return !(await this.readWithinTimeout(model));
     } catch (error) {
       this.reportError(error, `Error when reading ${model.preferenceKey}`);
       return true;
     }
+  }
+
+  private readWithinTimeout(model: FirstRunPopupDialogModel): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`The store did not answer within ${this.readTimeoutMs} ms: ${model.preferenceKey}`)),
+        this.readTimeoutMs,
+      );
+    });
+    return Promise.race([this.dao.isConfirmed(model), timeout]).finally(() => clearTimeout(timer));
   }
 
   async checkAgreements(): Promise<void> {

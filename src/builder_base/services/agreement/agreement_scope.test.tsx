@@ -84,6 +84,51 @@ describe('AgreementScope', () => {
     expect(platform.appExit.exits).toBe(0);
   });
 
+  describe('when the app returns to the foreground', () => {
+    const resume = async (platform: { lifecycle: { emit(state: 'resumed' | 'paused'): void } }) => {
+      await act(async () => platform.lifecycle.emit('paused'));
+      await act(async () => platform.lifecycle.emit('resumed'));
+    };
+    const licenceDialogs = () => screen.queryAllByText(license.title).length;
+
+    it('shows the licence again after back left the app unanswered, and ACCEPT still works', async () => {
+      const { platform, back, stored } = await start();
+      await act(async () => back());
+      expect(shownTitles()).toEqual([]);
+      await resume(platform);
+      expect(licenceDialogs()).toBe(1);
+      await press('ACCEPT');
+      expect(shownTitles()).toEqual([notice.title]);
+      expect(stored()).toEqual({ licenseAgreementAccepted: 'true' });
+    });
+
+    it('does not stack a second licence over one still open (DECLINE leaves it open)', async () => {
+      const { platform } = await start();
+      await press('DECLINE');
+      await resume(platform);
+      expect(licenceDialogs()).toBe(1);
+    });
+
+    it('shows the notice again while its answer could not be stored', async () => {
+      const { platform } = await start({ licenseAgreementAccepted: 'true' });
+      platform.keyValueStore.failWrites = true;
+      await press('OK');
+      await waitFor(() => expect(platform.crashReporter.captured).toHaveLength(1));
+      expect(shownTitles()).toEqual([]);
+      platform.keyValueStore.failWrites = false;
+      await resume(platform);
+      expect(shownTitles()).toEqual([notice.title]);
+    });
+
+    it('shows nothing once both are answered', async () => {
+      const { platform } = await start();
+      await press('ACCEPT');
+      await press('OK');
+      await resume(platform);
+      expect(shownTitles()).toEqual([]);
+    });
+  });
+
   it('a tap outside the dialog does nothing', async () => {
     const { platform } = await start();
     await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));

@@ -7,11 +7,14 @@ import { HolderProvider, useHolder } from '../../state/holder_provider';
 import { AgreementCubit, type AgreementErrorReport } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import { AgreementDialog } from './agreement_dialog';
-import { AgreementLaunchNoticeState, AgreementLicenseState } from './agreement_state';
+import { AgreementLaunchNoticeState, AgreementLicenseState, type AgreementState } from './agreement_state';
 import { DialogTextButton } from './dialog_text_button';
 import type { LaunchNoticeModel, LicenseAgreementModel } from './first_run_popup_dialog_model';
 
-type AgreementPlatform = Pick<PlatformServices, 'keyValueStore' | 'appExit' | 'linkLauncher' | 'crashReporter'>;
+type AgreementPlatform = Pick<
+  PlatformServices,
+  'keyValueStore' | 'appExit' | 'linkLauncher' | 'crashReporter' | 'lifecycle'
+>;
 
 interface AgreementScopeProps {
   launchNoticeModel: LaunchNoticeModel;
@@ -74,19 +77,41 @@ function AgreementListener({
 
   useEffect(() => {
     const reportError = errorReporter(platform);
-    const unsubscribe = cubit.subscribe((state) => {
+    // Whether a first-run dialog is on screen; the open one is not shown a second time.
+    let dialogOpen = false;
+    const trackedDialogs: Pick<DialogController, 'show'> = {
+      show: async (render, options) => {
+        dialogOpen = true;
+        try {
+          return await dialogs.show(render, options);
+        } finally {
+          dialogOpen = false;
+        }
+      },
+    };
+    const showDue = (state: AgreementState) => {
+      if (dialogOpen) return;
       const shown =
         state instanceof AgreementLicenseState
-          ? showLicense(state.model, cubit, dialogs, platform)
+          ? showLicense(state.model, cubit, trackedDialogs, platform)
           : state instanceof AgreementLaunchNoticeState
-            ? showLaunchNotice(state.model, cubit, dialogs, platform)
+            ? showLaunchNotice(state.model, cubit, trackedDialogs, platform)
             : null;
       shown?.catch((error: unknown) => reportError(error, 'Error in the first-run dialogs'));
+    };
+    const unsubscribe = cubit.subscribe(showDue);
+    // Leaving the app (back on the licence) may only send it to the background: a dialog still
+    // due when the app returns to the foreground is shown again until it is answered.
+    const unfollowLifecycle = platform.lifecycle.subscribe((lifecycleState) => {
+      if (lifecycleState === 'resumed') showDue(cubit.state);
     });
     // Started only once the listener is in place, so no state goes unseen; the screen below is
     // usable meanwhile. A repeated start (the effect run again) emits equal states, which are dropped.
     void cubit.checkAgreements();
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      unfollowLifecycle();
+    };
   }, [cubit, dialogs, platform]);
 
   return <>{children}</>;

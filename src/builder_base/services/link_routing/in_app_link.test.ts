@@ -43,7 +43,89 @@ describe('pageBundleFile', () => {
     ['an encoded slash', '/..%2fsecret.txt'],
     ['backslashes', '/..\\..\\secret.txt'],
     ['a folder ending in a slash', '/sub/'],
+    ['a tab inside a climb', '/.\t./custompage_2_b/index.html'],
+    ['new lines inside a climb', '/.\r\n./custompage_2_b/index.html'],
+    ['another control character', '/index\u0000.html'],
+    ['a climb ended by a blank', '/.. '],
+    ['a climb before a query', '/..?x=1'],
+    ['a climb before a fragment', '/sub/..#top'],
   ])('refuses %s (%p)', (_case, path) => {
     expect(pageBundleFile('/custompage_1_a', path)).toBeUndefined();
+  });
+});
+
+describe('page-file links, parsed as the web view will parse them', () => {
+  /** A small seeded generator (mulberry32): the same addresses on every run. */
+  function seededRandom(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let value = Math.imul(state ^ (state >>> 15), 1 | state);
+      value = (value + Math.imul(value ^ (value >>> 7), 61 | value)) ^ value;
+      return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  const folder = 'custompage_1_a';
+  // Pieces that matter to a URL parser: dot segments, what it strips or rewrites, and plain names.
+  const pieces = [
+    '/',
+    '/',
+    '/',
+    '.',
+    '.',
+    '..',
+    '\t',
+    '\n',
+    '\r',
+    ' ',
+    '\u0000',
+    '\u000b',
+    '\u001f',
+    '\u007f',
+    '\u0085',
+    '\u00a0',
+    '\ufeff',
+    '?',
+    '#',
+    '%2e',
+    '%2f',
+    '\\',
+    'a',
+    'index.html',
+    'custompage_2_b',
+    folder,
+  ];
+
+  function generatedAddress(random: () => number): string {
+    const count = 1 + Math.floor(random() * 8);
+    let tail = '';
+    for (let index = 0; index < count; index += 1) tail += pieces[Math.floor(random() * pieces.length)];
+    return `zorvaniv3://${folder}/${tail}`;
+  }
+
+  /** Where each platform's web view ends up for an asset path. */
+  const resolvedPaths = (file: string) => [
+    new URL(`/${file}`, 'http://127.0.0.1:8081/').pathname,
+    new URL(`file:///android_asset/${file}`).pathname.replace(/^\/android_asset/, ''),
+  ];
+
+  it('no generated address that is accepted leaves its page bundle once parsed', () => {
+    const random = seededRandom(20261220);
+    const escaped: string[] = [];
+    let accepted = 0;
+    for (let run = 0; run < 30000; run += 1) {
+      const address = generatedAddress(random);
+      const { route, path } = splitInAppLink(address);
+      // Only a route of a configured page opens a file; any other link does nothing.
+      const file = route === `/${folder}` ? pageBundleFile(route, path) : undefined;
+      if (file === undefined) continue;
+      accepted += 1;
+      const bundle = `/downloaded_assets${route}/`;
+      if (resolvedPaths(file).some((resolved) => !resolved.startsWith(bundle))) escaped.push(JSON.stringify(address));
+    }
+    expect(escaped.slice(0, 5)).toEqual([]);
+    // The generator is not so hostile that nothing gets through.
+    expect(accepted).toBeGreaterThan(300);
   });
 });
