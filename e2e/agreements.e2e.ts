@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { exportUrl, journeyBrowser } from './support/journey_environment';
+import { previewDetails, waitForPreviewRecord } from './support/preview_records';
 
 const licenseTitle = 'Privacy Policy';
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
@@ -27,7 +28,8 @@ function wordsInView(words: string): boolean {
     range.setStart(node, at);
     range.setEnd(node, at + words.length);
     let scroller = node.parentElement;
-    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
     if (!scroller) return false;
     const shown = scroller.getBoundingClientRect();
     const placed = range.getBoundingClientRect();
@@ -39,15 +41,17 @@ function wordsInView(words: string): boolean {
 /** Both licence buttons lie wholly inside the viewport. */
 async function actionRowOnScreen(page: Page): Promise<boolean> {
   const height = page.viewportSize()!.height;
-  const boxes = await Promise.all(['DECLINE', 'ACCEPT'].map((name) => page.getByRole('button', { name }).boundingBox()));
+  const boxes = await Promise.all(
+    ['DECLINE', 'ACCEPT'].map((name) => page.getByRole('button', { name }).boundingBox()),
+  );
   return boxes.every((box) => box !== null && box.y >= 0 && box.y + box.height <= height);
 }
 
-/** The first dashboard is up and the stored answers have had time to be read. */
-async function settled(page: Page): Promise<void> {
+/** The first dashboard is up and the stored answers have been read; gives which dialogs were due. */
+async function dueAfterStart(page: Page): Promise<string[]> {
   await dashboard(page).waitFor();
-  await page.waitForFunction(() => localStorage.getItem('rateApp_launches') !== null);
-  await page.waitForTimeout(500);
+  await waitForPreviewRecord(page, 'agreements');
+  return previewDetails<string>(page, 'agreements');
 }
 
 describe('first-run agreements', () => {
@@ -86,7 +90,7 @@ describe('first-run agreements', () => {
     await expect(storedAnswers(page)).resolves.toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
 
     await page.reload();
-    await settled(page);
+    await expect(dueAfterStart(page)).resolves.toEqual(['none']);
     await expect(page.getByRole('alert').count()).resolves.toBe(0);
   });
 

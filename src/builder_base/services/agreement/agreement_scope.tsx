@@ -7,11 +7,14 @@ import { HolderProvider, useHolder } from '../../state/holder_provider';
 import { AgreementCubit, type AgreementErrorReport } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import { AgreementDialog } from './agreement_dialog';
-import { AgreementLaunchNoticeState, AgreementLicenseState } from './agreement_state';
+import { AgreementLaunchNoticeState, AgreementLicenseState, type AgreementState } from './agreement_state';
 import { DialogTextButton } from './dialog_text_button';
 import type { LaunchNoticeModel, LicenseAgreementModel } from './first_run_popup_dialog_model';
 
-type AgreementPlatform = Pick<PlatformServices, 'keyValueStore' | 'appExit' | 'linkLauncher' | 'crashReporter'>;
+type AgreementPlatform = Pick<
+  PlatformServices,
+  'keyValueStore' | 'appExit' | 'linkLauncher' | 'crashReporter' | 'recordPreview'
+>;
 
 interface AgreementScopeProps {
   launchNoticeModel: LaunchNoticeModel;
@@ -75,6 +78,7 @@ function AgreementListener({
   useEffect(() => {
     const reportError = errorReporter(platform);
     const unsubscribe = cubit.subscribe((state) => {
+      platform.recordPreview?.('agreements', 'due', dueDialog(state));
       const shown =
         state instanceof AgreementLicenseState
           ? showLicense(state.model, cubit, dialogs, platform)
@@ -90,6 +94,11 @@ function AgreementListener({
   }, [cubit, dialogs, platform]);
 
   return <>{children}</>;
+}
+
+function dueDialog(state: AgreementState): 'license' | 'notice' | 'none' {
+  if (state instanceof AgreementLicenseState) return 'license';
+  return state instanceof AgreementLaunchNoticeState ? 'notice' : 'none';
 }
 
 async function showLicense(
