@@ -28,8 +28,7 @@ function wordsInView(words: string): boolean {
     range.setStart(node, at);
     range.setEnd(node, at + words.length);
     let scroller = node.parentElement;
-    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
-      scroller = scroller.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
     if (!scroller) return false;
     const shown = scroller.getBoundingClientRect();
     const placed = range.getBoundingClientRect();
@@ -41,9 +40,7 @@ function wordsInView(words: string): boolean {
 /** Both licence buttons lie wholly inside the viewport. */
 async function actionRowOnScreen(page: Page): Promise<boolean> {
   const height = page.viewportSize()!.height;
-  const boxes = await Promise.all(
-    ['DECLINE', 'ACCEPT'].map((name) => page.getByRole('button', { name }).boundingBox()),
-  );
+  const boxes = await Promise.all(['DECLINE', 'ACCEPT'].map((name) => page.getByRole('button', { name }).boundingBox()));
   return boxes.every((box) => box !== null && box.y >= 0 && box.y + box.height <= height);
 }
 
@@ -104,12 +101,7 @@ describe('first-run agreements', () => {
 
     await answer(page);
     await page.getByText('The application was closed').waitFor();
-    const exits = await page.evaluate(
-      () =>
-        (window as unknown as { __preview: { recordsOf(service: string): unknown[] } }).__preview.recordsOf('appExit')
-          .length,
-    );
-    expect(exits).toBe(1);
+    await expect(previewDetails(page, 'appExit')).resolves.toHaveLength(1);
     await expect(storedAnswers(page)).resolves.toEqual({ licenseAgreementAccepted: null, launchNoticeShown: null });
 
     await page.reload();

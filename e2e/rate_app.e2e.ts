@@ -23,14 +23,6 @@ function ratingState(page: Page): Promise<RatingState> {
   }));
 }
 
-function openedLinks(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __preview: { recordsOf(service: string): { detail: unknown }[] } }).__preview
-      .recordsOf('linkLauncher')
-      .map((record) => record.detail),
-  );
-}
-
 interface PromptCheck {
   /** The stored state had been read when the screen was built. */
   ready: boolean;
@@ -112,7 +104,7 @@ describe('rate-the-app prompt', () => {
 
     await page.getByRole('button', { name: label, exact: true }).click();
     await prompt(page).waitFor({ state: 'detached' });
-    await expect(openedLinks(page)).resolves.toEqual(links);
+    await expect(previewDetails(page, 'linkLauncher')).resolves.toEqual(links);
     await expect(ratingState(page)).resolves.toMatchObject({ launches: 2, doNotOpenAgain: 'true' });
 
     await startAt(page, due + 30 * day, 3);
@@ -136,7 +128,7 @@ describe('rate-the-app prompt', () => {
     expect(state.doNotOpenAgain).toBe('false');
     expect(state.minimumDate - due).toBeGreaterThanOrEqual(3 * day);
     expect(state.minimumDate - due).toBeLessThan(3 * day + hour);
-    await expect(openedLinks(page)).resolves.toEqual([]);
+    await expect(previewDetails(page, 'linkLauncher')).resolves.toEqual([]);
 
     await startAt(page, due + 2 * day, 3);
     await expectNoPrompt(page);
