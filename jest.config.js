@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.fail_on_console_error.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Component tests render the whole app; give them room on a loaded machine.
   testTimeout: 15000,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { exportUrl, journeyBrowser } from './support/journey_environment';
+import { previewDetails, waitForPreviewRecord } from './support/preview_records';
 
 const licenseTitle = 'Privacy Policy';
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
@@ -43,11 +44,11 @@ async function actionRowOnScreen(page: Page): Promise<boolean> {
   return boxes.every((box) => box !== null && box.y >= 0 && box.y + box.height <= height);
 }
 
-/** The first dashboard is up and the stored answers have had time to be read. */
-async function settled(page: Page): Promise<void> {
+/** The first dashboard is up and the stored answers have been read; gives which dialogs were due. */
+async function dueAfterStart(page: Page): Promise<string[]> {
   await dashboard(page).waitFor();
-  await page.waitForFunction(() => localStorage.getItem('rateApp_launches') !== null);
-  await page.waitForTimeout(500);
+  await waitForPreviewRecord(page, 'agreements');
+  return previewDetails<string>(page, 'agreements');
 }
 
 describe('first-run agreements', () => {
@@ -86,7 +87,7 @@ describe('first-run agreements', () => {
     await expect(storedAnswers(page)).resolves.toEqual({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
 
     await page.reload();
-    await settled(page);
+    await expect(dueAfterStart(page)).resolves.toEqual(['none']);
     await expect(page.getByRole('alert').count()).resolves.toBe(0);
   });
 
@@ -100,12 +101,7 @@ describe('first-run agreements', () => {
 
     await answer(page);
     await page.getByText('The application was closed').waitFor();
-    const exits = await page.evaluate(
-      () =>
-        (window as unknown as { __preview: { recordsOf(service: string): unknown[] } }).__preview.recordsOf('appExit')
-          .length,
-    );
-    expect(exits).toBe(1);
+    await expect(previewDetails(page, 'appExit')).resolves.toHaveLength(1);
     await expect(storedAnswers(page)).resolves.toEqual({ licenseAgreementAccepted: null, launchNoticeShown: null });
 
     await page.reload();

@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { layoutStaggeredGrid } from '../src/dashboard_activity/staggered_grid_layout';
 import { skipFirstRunDialogs } from './support/first_run';
 import { exportUrl, journeyBrowser } from './support/journey_environment';
 
@@ -52,36 +51,59 @@ async function expectHeaderHeight(page: Page, height: number): Promise<void> {
   if (!settled) expect(Math.round((await boxOf(header(page))).height)).toBe(height);
 }
 
-// The shipped second dashboard: a 4x4 link card, then eleven 4x2 cards, on 4 columns.
-const secondDashboardTiles = [
-  { crossAxisCellCount: 4, mainAxisCellCount: 4 },
-  ...Array.from({ length: 11 }, () => ({ crossAxisCellCount: 4, mainAxisCellCount: 2 })),
+/**
+ * The shipped second dashboard on 4 columns, worked out by hand from its configuration: every card
+ * spans all 4 columns, so they stack in list order. [start, top, width, height] in cells.
+ */
+const secondDashboardCards: [string, [number, number, number, number]][] = [
+  ['first link card, 4x4', [0, 0, 4, 4]],
+  ['Introduction, 4x2', [0, 4, 4, 2]],
+  ['second link card, 4x2', [0, 6, 4, 2]],
+  ['Features, 4x2', [0, 8, 4, 2]],
+  ['How to Play, 4x2', [0, 10, 4, 2]],
+  ['third link card, 4x2', [0, 12, 4, 2]],
+  ['Guide, 4x2', [0, 14, 4, 2]],
+  ['Advantages, 4x2', [0, 16, 4, 2]],
+  ['Disadvantages, 4x2', [0, 18, 4, 2]],
+  ['Tips, 4x2', [0, 20, 4, 2]],
+  ['Security, 4x2', [0, 22, 4, 2]],
+  ['Conclusion, 4x2', [0, 24, 4, 2]],
 ];
 
 describe('dashboards of the shipped configuration', () => {
   const open = journeyBrowser();
 
-  it("the start dashboard's button opens the second dashboard, whose 12 cards sit where the placement puts them", async () => {
+  it("the start dashboard's button opens the second dashboard, whose 12 cards stack in one column", async () => {
     const { page } = await open();
     await startInstalled(page, 'shipped');
     await page.getByRole('button', { name: 'Dashboard button' }).click();
     await gridItem(page, 0).waitFor();
 
     const gridBox = await boxOf(grid(page));
-    const { placements } = layoutStaggeredGrid(secondDashboardTiles, 4, gridBox.width);
+    const cell = gridBox.width / 4;
     // Cards are built as they come into view: the last one is not there yet.
-    await expect(page.getByTestId(`dashboard-grid-item-${placements.length - 1}`).count()).resolves.toBe(0);
+    await expect(page.getByTestId(`dashboard-grid-item-${secondDashboardCards.length - 1}`).count()).resolves.toBe(0);
 
-    for (const [index, placement] of placements.entries()) {
-      const scrolled = await scrollGridTo(page, placement.top);
+    for (const [index, [card, [start, top, width, height]]] of secondDashboardCards.entries()) {
+      const scrolled = await scrollGridTo(page, top * cell);
       const item = gridItem(page, index);
       await item.waitFor();
       const box = await boxOf(item);
-      expect(box.x - gridBox.x).toBeCloseTo(placement.start, 0);
-      expect(box.y - gridBox.y).toBeCloseTo(placement.top - scrolled, 0);
-      expect(box.width).toBeCloseTo(placement.width, 0);
-      expect(box.height).toBeCloseTo(placement.height, 0);
+      expect({
+        card,
+        x: box.x - gridBox.x,
+        y: box.y - gridBox.y + scrolled,
+        width: box.width,
+        height: box.height,
+      }).toEqual({
+        card,
+        x: expect.closeTo(start * cell, 0),
+        y: expect.closeTo(top * cell, 0),
+        width: expect.closeTo(width * cell, 0),
+        height: expect.closeTo(height * cell, 0),
+      });
     }
+    await expect(page.getByTestId(`dashboard-grid-item-${secondDashboardCards.length}`).count()).resolves.toBe(0);
   });
 
   it('a page card opens its page', async () => {

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { exportUrl, journeyBrowser } from './support/journey_environment';
+import { previewDetails, waitForPreviewRecord } from './support/preview_records';
 
 const day = 24 * 60 * 60 * 1000;
 const hour = 60 * 60 * 1000;
@@ -22,23 +23,24 @@ function ratingState(page: Page): Promise<RatingState> {
   }));
 }
 
-function openedLinks(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __preview: { recordsOf(service: string): { detail: unknown }[] } }).__preview
-      .recordsOf('linkLauncher')
-      .map((record) => record.detail),
-  );
+interface PromptCheck {
+  /** The stored state had been read when the screen was built. */
+  ready: boolean;
+  due: boolean;
 }
 
 /**
- * Waits until this start has been counted, then makes sure a screen is built after that: the
- * prompt ignores checks made while its stored state is still being read, so when the first
- * dashboard was built too early, the second one is opened (the first navigation never shows an ad).
+ * Waits until this start has been counted and the first dashboard has asked the prompt, then
+ * makes sure a screen is built after that: the prompt ignores checks made while its stored state
+ * is still being read, so when the first dashboard was built too early, the second one is opened
+ * (the first navigation never shows an ad).
  */
 async function buildScreenAfterSetUp(page: Page, launches: number): Promise<void> {
   await page.waitForFunction((count) => localStorage.getItem('rateApp_launches') === String(count), launches);
-  await page.waitForTimeout(300);
-  if ((await prompt(page).count()) === 0) await page.getByText('Dashboard button', { exact: true }).click();
+  await waitForPreviewRecord(page, 'ratePrompt');
+  if ((await previewDetails<PromptCheck>(page, 'ratePrompt')).some((check) => check.ready)) return;
+  await page.getByText('Dashboard button', { exact: true }).click();
+  await waitForPreviewRecord(page, 'ratePrompt', { ready: true });
 }
 
 /** A fresh installation with its first-run agreements answered, first started at `firstStart`. */
@@ -59,8 +61,10 @@ async function startAt(page: Page, time: number, launches: number): Promise<void
   await buildScreenAfterSetUp(page, launches);
 }
 
+/** The screen built after set-up found the prompt not due, and none is shown. */
 async function expectNoPrompt(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
+  const afterSetUp = (await previewDetails<PromptCheck>(page, 'ratePrompt')).filter((check) => check.ready);
+  expect(afterSetUp.at(-1)).toEqual({ ready: true, due: false });
   await expect(prompt(page).count()).resolves.toBe(0);
 }
 
@@ -100,7 +104,7 @@ describe('rate-the-app prompt', () => {
 
     await page.getByRole('button', { name: label, exact: true }).click();
     await prompt(page).waitFor({ state: 'detached' });
-    await expect(openedLinks(page)).resolves.toEqual(links);
+    await expect(previewDetails(page, 'linkLauncher')).resolves.toEqual(links);
     await expect(ratingState(page)).resolves.toMatchObject({ launches: 2, doNotOpenAgain: 'true' });
 
     await startAt(page, due + 30 * day, 3);
@@ -124,7 +128,7 @@ describe('rate-the-app prompt', () => {
     expect(state.doNotOpenAgain).toBe('false');
     expect(state.minimumDate - due).toBeGreaterThanOrEqual(3 * day);
     expect(state.minimumDate - due).toBeLessThan(3 * day + hour);
-    await expect(openedLinks(page)).resolves.toEqual([]);
+    await expect(previewDetails(page, 'linkLauncher')).resolves.toEqual([]);
 
     await startAt(page, due + 2 * day, 3);
     await expectNoPrompt(page);

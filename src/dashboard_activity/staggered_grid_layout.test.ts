@@ -1,4 +1,15 @@
+import { runInNewContext } from 'node:vm';
+
 import { layoutStaggeredGrid } from './staggered_grid_layout';
+
+/**
+ * Lays out under a watchdog: a placement that never finishes is stopped and fails the test with
+ * "Script execution timed out" instead of hanging the run (jest's own timeout cannot interrupt
+ * synchronous code).
+ */
+function boundedLayout(...args: Parameters<typeof layoutStaggeredGrid>): ReturnType<typeof layoutStaggeredGrid> {
+  return runInNewContext('layout()', { layout: () => layoutStaggeredGrid(...args) }, { timeout: 2000 });
+}
 
 const tile = (crossAxisCellCount: number, mainAxisCellCount: number) => ({ crossAxisCellCount, mainAxisCellCount });
 
@@ -6,7 +17,7 @@ const tile = (crossAxisCellCount: number, mainAxisCellCount: number) => ({ cross
 type Box = [number, number, number, number];
 
 function boxesInCells(tiles: ReturnType<typeof tile>[], columnCount: number, cellWidth: number): Box[] {
-  const { placements } = layoutStaggeredGrid(tiles, columnCount, columnCount * cellWidth);
+  const { placements } = boundedLayout(tiles, columnCount, columnCount * cellWidth);
   return placements.map(({ start, top, width, height }) => [
     start / cellWidth,
     top / cellWidth,
@@ -52,6 +63,17 @@ describe('layoutStaggeredGrid', () => {
       ],
     ],
     [
+      'a run too narrow is raised only to the next filled height, also when a higher column precedes it',
+      [tile(1, 1), tile(1, 1), tile(1, 1), tile(2, 1)],
+      2,
+      [
+        [0, 0, 1, 1],
+        [1, 0, 1, 1],
+        [0, 1, 1, 1],
+        [0, 2, 2, 1],
+      ],
+    ],
+    [
       'a wide tile takes a level run to the right of the lowest column',
       [tile(1, 2), tile(2, 1), tile(2, 1)],
       3,
@@ -90,29 +112,61 @@ describe('layoutStaggeredGrid', () => {
     ['within 0.0001 count as level, so the left-most column wins', 0.30005, 0],
     ['further apart are different, so the lower column wins', 0.3002, 1],
   ])('column heights %s', (_name, firstColumnRows, expectedColumn) => {
-    const { placements } = layoutStaggeredGrid([tile(1, firstColumnRows), tile(1, 0.3), tile(1, 1)], 2, 2);
+    const { placements } = boundedLayout([tile(1, firstColumnRows), tile(1, 0.3), tile(1, 1)], 2, 2);
     expect(placements[2].start).toBe(expectedColumn);
   });
 
   it('reports the tallest column as the content height', () => {
-    expect(layoutStaggeredGrid([tile(1, 3), tile(1, 1)], 2, 200).contentHeight).toBe(300);
+    expect(boundedLayout([tile(1, 3), tile(1, 1)], 2, 200).contentHeight).toBe(300);
   });
 
   it('gives an empty grid no height', () => {
-    expect(layoutStaggeredGrid([], 4, 400)).toEqual({ placements: [], contentHeight: 0 });
+    expect(boundedLayout([], 4, 400)).toEqual({ placements: [], contentHeight: 0 });
   });
 
-  it.each([
-    ['no columns', [tile(1, 1)], 0, 100],
-    ['a width that is not a number', [tile(1, 1)], 2, Number.NaN],
-    ['a row span that is not a number', [tile(1, Number.NaN), tile(2, 1)], 2, 100],
-    ['a negative row span', [tile(1, -2), tile(2, 1)], 2, 100],
-  ])('places tiles without hanging given %s', (_name, tiles, columnCount, width) => {
-    const { placements, contentHeight } = layoutStaggeredGrid(tiles, columnCount, width);
-    expect(placements).toHaveLength(tiles.length);
-    expect(Number.isFinite(contentHeight)).toBe(true);
-    placements.forEach((placement) =>
-      Object.values(placement).forEach((value) => expect(Number.isFinite(value)).toBe(true)),
+  it.each<[string, ReturnType<typeof tile>[], number, number, Box[], number]>([
+    ['no columns', [tile(1, 1)], 0, 100, [[0, 0, 0, 0]], 0],
+    ['a negative column count', [tile(1, 1)], -2, 100, [[0, 0, 0, 0]], 0],
+    ['a width that is not a number', [tile(1, 1)], 2, Number.NaN, [[0, 0, 0, 0]], 0],
+    ['a negative width', [tile(1, 1)], 2, -100, [[0, 0, 0, 0]], 0],
+    [
+      'a row span that is not a number',
+      [tile(1, Number.NaN), tile(2, 1)],
+      2,
+      100,
+      [
+        [0, 0, 50, 0],
+        [0, 0, 100, 50],
+      ],
+      50,
+    ],
+    [
+      'a negative row span: no height, so the next tile starts at the top',
+      [tile(1, -2), tile(1, 1)],
+      2,
+      100,
+      [
+        [0, 0, 50, 0],
+        [0, 0, 50, 50],
+      ],
+      50,
+    ],
+    [
+      'a negative column span: no width',
+      [tile(-1, 1), tile(1, 1)],
+      2,
+      100,
+      [
+        [0, 0, 0, 50],
+        [0, 0, 50, 50],
+      ],
+      50,
+    ],
+  ])('treats bad sizes as empty given %s', (_name, tiles, columnCount, width, expected, expectedHeight) => {
+    const { placements, contentHeight } = boundedLayout(tiles, columnCount, width);
+    expect(placements.map(({ start, top, width: tileWidth, height }) => [start, top, tileWidth, height])).toEqual(
+      expected,
     );
+    expect(contentHeight).toBe(expectedHeight);
   });
 });

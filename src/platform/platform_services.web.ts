@@ -45,5 +45,6 @@ export function createPlatformServices(): PlatformServices {
     setRightToLeft(rightToLeft) {
       document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
     },
+    recordPreview: (service, call, detail) => previewRecorder.record(service, call, detail),
   };
 }

@@ -29,4 +29,9 @@ export interface PlatformServices {
   developerLog: DeveloperLog;
   /** The platform's text direction switch (I18nManager on Android, `dir` on the web). */
   setRightToLeft(rightToLeft: boolean): void;
+  /**
+   * Web preview only: records a decision the app made (a dialog due or not), so that browser tests
+   * wait for it instead of waiting a fixed time to see that nothing appeared.
+   */
+  recordPreview?(service: string, call: string, detail: unknown): void;
 }

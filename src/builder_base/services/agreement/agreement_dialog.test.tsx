@@ -43,11 +43,12 @@ describe('AgreementDialog', () => {
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
   });
 
-  it('does nothing for a link without an address', async () => {
-    const linkLauncher = showDialog(encode('<a>no address</a>'));
-    fireEvent.press(screen.getByText('no address'));
-    await Promise.resolve();
+  it('opens nothing for an in-page link: it has no address outside the dialog', async () => {
+    const linkLauncher = showDialog(encode('See <a href="#terms">the terms</a>.'));
+    fireEvent.press(screen.getByText('the terms'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(linkLauncher.opened).toEqual([]);
+    expect(screen.getByText('Privacy Policy')).toBeTruthy();
   });
 
   it.each([

@@ -55,7 +55,8 @@ export function AgreementDialog({
           // Not awaited, like any link opened from a tap: an address that cannot be parsed or
           // opened fails into the crash reporter's global hooks and the dialog stays as it is.
           void Promise.resolve().then(() => {
-            new URL(href);
+            // The renderer resolves an in-page target (#terms) against about:blank: nothing to open.
+            if (new URL(href).protocol === 'about:') return;
             return linkLauncher.openURL(href);
           });
         },

@@ -13,7 +13,7 @@ import type { LaunchNoticeModel, LicenseAgreementModel } from './first_run_popup
 
 type AgreementPlatform = Pick<
   PlatformServices,
-  'keyValueStore' | 'appExit' | 'linkLauncher' | 'crashReporter' | 'lifecycle'
+  'keyValueStore' | 'appExit' | 'linkLauncher' | 'crashReporter' | 'lifecycle' | 'recordPreview'
 >;
 
 interface AgreementScopeProps {
@@ -99,7 +99,10 @@ function AgreementListener({
             : null;
       shown?.catch((error: unknown) => reportError(error, 'Error in the first-run dialogs'));
     };
-    const unsubscribe = cubit.subscribe(showDue);
+    const unsubscribe = cubit.subscribe((state) => {
+      platform.recordPreview?.('agreements', 'due', dueDialog(state));
+      showDue(state);
+    });
     // Leaving the app (back on the licence) may only send it to the background: a dialog still
     // due when the app returns to the foreground is shown again until it is answered.
     const unfollowLifecycle = platform.lifecycle.subscribe((lifecycleState) => {
@@ -115,6 +118,11 @@ function AgreementListener({
   }, [cubit, dialogs, platform]);
 
   return <>{children}</>;
+}
+
+function dueDialog(state: AgreementState): 'license' | 'notice' | 'none' {
+  if (state instanceof AgreementLicenseState) return 'license';
+  return state instanceof AgreementLaunchNoticeState ? 'notice' : 'none';
 }
 
 async function showLicense(

@@ -9,7 +9,10 @@ import { RateAppDialog, type RateAnswer } from './rate_app_dialog';
 import { type RatingEvent, RatingConditions } from './rating_conditions';
 import { openStorePage } from './store_page';
 
-export type RateAppCollaborators = Pick<PlatformServices, 'keyValueStore' | 'linkLauncher' | 'crashReporter'> & {
+export type RateAppCollaborators = Pick<
+  PlatformServices,
+  'keyValueStore' | 'linkLauncher' | 'crashReporter' | 'recordPreview'
+> & {
   /** Milliseconds since the epoch. */
   clock: () => number;
   dialogs: Pick<DialogController, 'show'>;
@@ -63,7 +66,9 @@ export class RateApp {
     if (config === undefined) throw new Error('RateApp.maybeShowPrompt called before init');
     const rateApp = this._rateApp as RatingConditions;
     // One prompt at a time: screens built while it is open find it already shown.
-    if (!this.initialized || this._promptOpen || !rateApp.shouldOpenDialog) return Promise.resolve();
+    const due = this.initialized && !this._promptOpen && rateApp.shouldOpenDialog;
+    this.services.recordPreview?.('ratePrompt', 'check', { ready: this.initialized, due });
+    if (!due) return Promise.resolve();
     this._promptOpen = true;
     return this.prompt(context, config, rateApp).finally(() => {
       this._promptOpen = false;
