@@ -49,7 +49,12 @@ function isWholeNumber(value: unknown): value is number {
 }
 
 /** A member that is present and not null, checked by `accepts`; a wrong type ends the answer. */
-function member<T>(answer: Record<string, unknown>, name: string, accepts: (value: unknown) => value is T, kind: string) {
+function member<T>(
+  answer: Record<string, unknown>,
+  name: string,
+  accepts: (value: unknown) => value is T,
+  kind: string,
+) {
   const value = answer[name];
   if (value === undefined || value === null) return undefined;
   if (!accepts(value)) throw new TypeError(`"${name}" is not ${kind}: ${asText(value)}`);
