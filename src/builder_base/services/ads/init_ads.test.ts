@@ -46,6 +46,14 @@ async function startAds(
 }
 
 describe('initAds', () => {
+  // The reporter's next ping waits on a timer.
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it('sets everything up in its fixed order', async () => {
     const { platform, calls, ads, navigationController, appModel } = await startAds();
     expect(calls).toEqual([
@@ -127,6 +135,7 @@ describe('initAds', () => {
   });
 
   it('reports an error once with its hint, keeps what was set up and ends normally', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     const failure = new Error('bridge missing');
     const { platform, navigationController, ads } = await startAds({}, (fake) => {
       let calls = 0;
@@ -142,9 +151,13 @@ describe('initAds', () => {
     ]);
     expect(navigationController.listeners).toEqual([ads.interstitialManager, ads.bannerManager]);
     expect(ads.interstitialManager?.interval).toBe(120000);
+    // The error's text also goes to the debug channel, which start-up silences.
+    expect(debug).toHaveBeenCalledWith('bridge missing');
+    debug.mockRestore();
   });
 
   it('reports a failing device query and leaves the reporter in place', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
     const failure = new Error('no device info');
     const { platform, ads, navigationController } = await startAds({}, (fake) => (fake.deviceFacts.failure = failure));
     expect(platform.crashReporter.captured).toEqual([
@@ -152,6 +165,7 @@ describe('initAds', () => {
     ]);
     expect(ads.adReporter).toBeDefined();
     expect(navigationController.listeners).toEqual([]);
+    jest.restoreAllMocks();
   });
 
   it('points the reporter at the preview reporting server when one is given', async () => {
