@@ -75,8 +75,11 @@ describe('start-up', () => {
   it('opens the first dashboard, with its background picture, as the first and only screen', async () => {
     const { page } = await openPage();
     await skipFirstRunDialogs(page);
+    // Only the app's own files: the ad reporter's ping goes to a reporting server that is not there.
     const failedRequests: string[] = [];
-    page.on('requestfailed', (request) => failedRequests.push(request.url()));
+    page.on('requestfailed', (request) => {
+      if (request.url().startsWith(exportUrl('shipped'))) failedRequests.push(request.url());
+    });
     await page.goto(`${exportUrl('shipped')}/?previewNoPopups=1`);
 
     const dashboard = page.getByLabel('Dashboard page', { exact: true });
@@ -113,6 +116,8 @@ describe('start-up', () => {
       );
     };
     expect(await requests('?androidApiLevel=19')).toEqual([]);
-    expect(await requests('?androidApiLevel=30')).toEqual(['initialize', 'initialize']);
+    const started = await requests('?androidApiLevel=30');
+    expect(started.filter((call) => call === 'initialize')).toEqual(['initialize', 'initialize']);
+    expect(started).toContain('loadInterstitial');
   });
 });

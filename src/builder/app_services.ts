@@ -1,3 +1,4 @@
+import { AdServices } from '../builder_base/services/ads/ad_services';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -12,6 +13,7 @@ import { BackDispatcher } from './navigation/back_dispatcher';
  */
 export class AppServices {
   private _navigationController: NavigationController | undefined;
+  private _ads: AdServices | undefined;
   private _analytics: Analytics | undefined;
   private _rateApp: RateApp | undefined;
   private _ratePromptStarted = false;
@@ -43,6 +45,12 @@ export class AppServices {
   get navigationController(): NavigationController {
     this._navigationController ??= new NavigationController(this.platform.analyticsAgent, this.platform.crashReporter);
     return this._navigationController;
+  }
+
+  /** The ad managers and the ad reporter. */
+  get ads(): AdServices {
+    this._ads ??= new AdServices(this.platform, this.clock);
+    return this._ads;
   }
 
   get analytics(): Analytics {

@@ -42,7 +42,7 @@ export async function main(
     (options) => configureCrashReportOptions(appModel, options),
     () => {
       // 7. The application runner.
-      started = initAds(appModel, platform).then(() => {
+      started = initAds(appModel, services).then(() => {
         // 8.1
         platform.firebase.initializeDefaultApp().then(
           () => services.registerAnalyticsListener(),

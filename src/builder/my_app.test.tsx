@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { initAds } from '../builder_base/services/ads/init_ads';
+import { GamificationCubit, GamificationDisabledState } from '../builder_base/services/media/gamification_cubit';
 import { GlobalAppointmentCubit, GlobalAppointmentState } from '../builder_base/services/global_appointment_cubit';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/media/global_audio_player_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/media/html5_game_navigation_observer';
@@ -78,10 +80,10 @@ describe('MyApp', () => {
   });
 
   it('shows the licence agreement over the first screen of a fresh installation', async () => {
-    const platform = createFakePlatformServices();
-    render(
-      <MyApp appModel={appModelFixture()} appointmentRepository={{} as never} services={new AppServices(platform)} />,
-    );
+    const appModel = appModelFixture();
+    const services = new AppServices(createFakePlatformServices());
+    await initAds(appModel, services);
+    render(<MyApp appModel={appModel} appointmentRepository={{} as never} services={services} />);
     expect(await screen.findByText('Licence')).toBeTruthy();
     expect(screen.getByText('ACCEPT')).toBeTruthy();
   });
@@ -102,8 +104,17 @@ describe('MyApp', () => {
     const { lookup } = app.context();
     expect(lookup(Html5GameNavigationObserver)).toBeInstanceOf(Html5GameNavigationObserver);
     expect(lookup(GlobalAppointmentCubit).state).toEqual(new GlobalAppointmentState());
+    expect(lookup(GamificationCubit).state).toBeInstanceOf(GamificationDisabledState);
     // Navigating leaves the shared audio player without a status.
     expect(lookup(GlobalAudioPlayerCubit).state.status).toBeUndefined();
+  });
+
+  it('cannot build the root before ad start-up has made the ad reporter', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const services = new AppServices(createFakePlatformServices());
+    expect(() =>
+      render(<MyApp appModel={appModelFixture()} appointmentRepository={{} as never} services={services} />),
+    ).toThrow('GamificationCubit needs the ad reporter');
   });
 
   it('mounts again in the same process without setting the rate prompt up twice', async () => {

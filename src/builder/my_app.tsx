@@ -13,6 +13,7 @@ import type { AppointmentRepository } from '../builder_base/services/appointment
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { GlobalAppointmentCubit } from '../builder_base/services/global_appointment_cubit';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/interstitial_pop_navigator_observer';
+import { GamificationCubit } from '../builder_base/services/media/gamification_cubit';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/media/global_audio_player_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/media/html5_game_navigation_observer';
 import { PlayerNavigatorObserver } from '../builder_base/services/media/player_navigator_observer';
@@ -59,6 +60,8 @@ function createMyAppState(appModel: AppModel, services: AppServices) {
   // The root's own build uses the audio player at once, for its observer.
   const audioPlayer = new GlobalAudioPlayerCubit();
   const gameObserver = new Html5GameNavigationObserver();
+  // Created with the root; it needs the ad reporter, which ad start-up made before.
+  const gamification = new GamificationCubit(services.ads.adReporter);
   const observers: NavigatorObserver[] = [
     new PlayerNavigatorObserver(audioPlayer),
     services.platform.crashReporter.navigationObserver(),
@@ -71,7 +74,7 @@ function createMyAppState(appModel: AppModel, services: AppServices) {
     routeTable,
     scope,
     stack: new StackChangeTracker(observers, pages),
-    rootObjects: { audioPlayer, gameObserver },
+    rootObjects: { audioPlayer, gameObserver, gamification },
   };
 }
 
@@ -181,17 +184,21 @@ export function MyApp({ appModel, services }: MyAppProps) {
 function RootObjects({
   audioPlayer,
   gameObserver,
+  gamification,
   children,
 }: {
   audioPlayer: GlobalAudioPlayerCubit;
   gameObserver: Html5GameNavigationObserver;
+  gamification: GamificationCubit;
   children: ReactNode;
 }) {
   return (
     <HolderProvider type={Html5GameNavigationObserver} create={() => gameObserver}>
       <HolderProvider type={GlobalAudioPlayerCubit} create={() => audioPlayer}>
         <HolderProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
-          {children}
+          <HolderProvider type={GamificationCubit} create={() => gamification}>
+            {children}
+          </HolderProvider>
         </HolderProvider>
       </HolderProvider>
     </HolderProvider>

@@ -1,4 +1,4 @@
-import { RecordingAdNetwork } from './ad_network/recording_ad_network';
+import { PreviewAdNetwork } from './ad_network/preview_ad_network';
 import { RecordingAnalyticsAgent } from './analytics_agent/recording_analytics_agent';
 import { PreviewAppExit } from './app_exit/preview_app_exit';
 import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
@@ -27,7 +27,8 @@ function installBrowserErrorHooks(report: (error: unknown) => void): void {
 
 /** The web preview's adapters: stand-ins record what a phone's services would have been asked. */
 export function createPlatformServices(): PlatformServices {
-  previewRecorder.suppressPopups = currentPreviewSettings().noPopups;
+  const settings = currentPreviewSettings();
+  previewRecorder.suppressPopups = settings.noPopups;
   return {
     keyValueStore: new AsyncStorageKeyValueStore(),
     linkLauncher: new PreviewLinkLauncher(),
@@ -40,8 +41,9 @@ export function createPlatformServices(): PlatformServices {
     crashReporter: new RecordingCrashReporter(recordAs('crashReporter'), installBrowserErrorHooks),
     analyticsAgent: new RecordingAnalyticsAgent(recordAs('analytics')),
     firebase: new RecordingFirebaseStart(null, recordAs('firebase')),
-    adNetwork: new RecordingAdNetwork(recordAs('adNetwork')),
+    adNetwork: new PreviewAdNetwork(recordAs('adNetwork'), settings.adFailures),
     developerLog: consoleDeveloperLog,
+    reportingServer: settings.reportingServer,
     setRightToLeft(rightToLeft) {
       document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
     },

@@ -27,6 +27,8 @@ export interface PlatformServices {
   firebase: FirebaseStart;
   adNetwork: AdNetwork;
   developerLog: DeveloperLog;
+  /** Web preview only: the reporting server the ad reporter talks to in place of the configured one. */
+  reportingServer?: string;
   /** The platform's text direction switch (I18nManager on Android, `dir` on the web). */
   setRightToLeft(rightToLeft: boolean): void;
   /**

@@ -10,6 +10,7 @@ import type { BackDispatcher } from '../builder/navigation/back_dispatcher';
 import type { ScreenContext } from '../builder/navigation/screen_context';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { initAds } from '../builder_base/services/ads/init_ads';
 import { AppModel, type AppModelFields } from '../builder_base/models/app_model';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { createFakePlatformServices, type FakePlatformServices } from '../platform/fake_platform_services';
@@ -88,6 +89,8 @@ export async function renderApp(options: AppHarnessOptions = {}): Promise<AppHar
     ...options.platform,
   });
   const services = new AppServices(platform);
+  // As at start-up: the root needs the ad reporter.
+  await initAds(appModel, services);
   for (const key of Object.keys(probed) as (keyof typeof probed)[]) delete probed[key];
   render(<MyApp appModel={appModel} appointmentRepository={{} as never} services={services} />);
   // The first screen shows once the fonts are loaded.

@@ -28,7 +28,8 @@ export interface BannerViewProps {
   placementId: string;
   onLoad(placementId: string): void;
   onClick(placementId: string): void;
-  onFailed(placementId: string, message: string): void;
+  /** `errorKind` names the network's error kind, where the network gives one. */
+  onFailed(placementId: string, message: string, errorKind?: string): void;
 }
 
 /** The ad network's SDK bridge. */

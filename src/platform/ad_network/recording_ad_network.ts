@@ -9,8 +9,8 @@ import type {
 
 /**
  * Keeps every request with its callbacks, so a test answers them as the network would
- * (`initializations[0].callbacks.onComplete()`). With `onRecord` writing to the console it is also
- * the stand-in until the preview network draws ads.
+ * (`initializations[0].callbacks.onComplete()`). With `onRecord` writing to the developer log it is
+ * also the Android build's stand-in until the network's Android adapter lands.
  */
 export class RecordingAdNetwork implements AdNetwork {
   readonly initializations: { request: AdNetworkInitRequest; callbacks: AdNetworkInitCallbacks }[] = [];

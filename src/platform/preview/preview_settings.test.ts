@@ -1,5 +1,7 @@
 import { readPreviewSettings } from './preview_settings';
 
+const noFailures = { load: false, show: false, banner: false };
+
 describe('readPreviewSettings', () => {
   it.each([
     ['', 34, false],
@@ -8,6 +10,29 @@ describe('readPreviewSettings', () => {
     ['?androidApiLevel=-3&previewNoPopups=1', 34, true],
     ['?previewNoPopups=0&androidApiLevel=21', 21, false],
   ])('%s gives API level %d and noPopups %p', (search, level, noPopups) => {
-    expect(readPreviewSettings(search)).toEqual({ androidApiLevel: level, noPopups });
+    expect(readPreviewSettings(search)).toEqual({
+      androidApiLevel: level,
+      noPopups,
+      adFailures: noFailures,
+      reportingServer: undefined,
+    });
+  });
+
+  it.each([
+    ['?previewAdFailure=load', { ...noFailures, load: true }],
+    ['?previewAdFailure=show,banner', { ...noFailures, show: true, banner: true }],
+    ['?previewAdFailure=%20load%20,nothing', { ...noFailures, load: true }],
+    ['?previewAdFailure=', noFailures],
+  ])('%s makes the next of these ad requests fail: %j', (search, failures) => {
+    expect(readPreviewSettings(search).adFailures).toEqual(failures);
+  });
+
+  it.each([
+    ['?previewReportingServer=https://127.0.0.1:8443', 'https://127.0.0.1:8443'],
+    ['?previewReportingServer=https%3A%2F%2Flocalhost%3A9000%2Fpath%3Fx%3D1', 'https://localhost:9000'],
+    ['?previewReportingServer=http://127.0.0.1:8443', undefined],
+    ['?previewReportingServer=not a url', undefined],
+  ])('%s points the ad reporter at %p', (search, server) => {
+    expect(readPreviewSettings(search).reportingServer).toBe(server);
   });
 });

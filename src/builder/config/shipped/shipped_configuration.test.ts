@@ -127,7 +127,7 @@ describe('the shipped configuration', () => {
     expect(appModel.sentryConfig.userId).toMatch(/^\d{4}$/);
     expect(appModel.sentryConfig.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\/\d+$/);
     expect(appModel.flurryAndroidApiKey).toMatch(/^[A-Z0-9]{20}$/);
-    expect(appModel.adReporterModel.key).toMatch(/^[0-9a-f]{8}$/);
+    expect(appModel.adReporterModel.signingKey).toMatch(/^[0-9a-f]{8}$/);
   });
 
   it('keeps the About screen without ads, on the global theme', () => {
