@@ -60,7 +60,7 @@ function createMyAppState(appModel: AppModel, services: AppServices) {
   const gameObserver = new Html5GameNavigationObserver();
   const observers: NavigatorObserver[] = [
     new PlayerNavigatorObserver(audioPlayer),
-    services.platform.crashReporter.navigationObserver(),
+    services.crashReportNavigationObserver(),
     new InterstitialPopNavigatorObserver(services.navigationController, modelsByRoute),
     gameObserver,
   ];

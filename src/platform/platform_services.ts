@@ -1,3 +1,4 @@
+import * as Sentry from '@sentry/react-native';
 import { I18nManager } from 'react-native';
 
 import { RecordingAdNetwork } from './ad_network/recording_ad_network';
@@ -26,7 +27,7 @@ export function createPlatformServices(): PlatformServices {
     lifecycle: new AppStateLifecycle(),
     appExit: new AndroidAppExit(),
     http: new FetchHttpClient(),
-    crashReporter: new SentryCrashReporter(),
+    crashReporter: new SentryCrashReporter(Sentry),
     analyticsAgent: new FlurryAnalyticsAgent(),
     firebase: new NativeFirebaseStart(),
     // Stand-in until the ad network's Android module lands: records requests in the developer log.

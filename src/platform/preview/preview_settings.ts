@@ -1,6 +1,16 @@
+import {
+  faultKinds,
+  faultyServices,
+  supportsFault,
+  type FaultKind,
+  type FaultyService,
+  type ServiceFaults,
+} from '../outside_service_faults';
+
 /**
  * Preview settings, read from the page address of the web preview (for example
- * `?androidApiLevel=19`). They stand in for device facts a browser does not have; the Android
+ * `?androidApiLevel=19`). They stand in for device facts a browser does not have, and let a
+ * tester point crash reports at a local endpoint or make outside services fail; the Android
  * build never reads them.
  */
 export interface PreviewSettings {
@@ -8,6 +18,35 @@ export interface PreviewSettings {
   androidApiLevel: number;
   /** Opened links are only recorded, not opened in a new tab. */
   noPopups: boolean;
+  /** A DSN on this machine (loopback host only) that replaces the configured one. */
+  crashReportDsn: string | null;
+  /** Outside services made to fail at start-up. */
+  faults: ServiceFaults;
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Only a loopback address is taken: a link must not send someone's reports elsewhere. */
+function loopbackDsn(text: string | null): string | null {
+  if (!text) return null;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && loopbackHosts.has(url.hostname) ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+/** `service:kind` pairs separated by commas; unknown names and kinds a service cannot have are left out. */
+function readFaults(text: string | null): ServiceFaults {
+  const faults: ServiceFaults = {};
+  for (const entry of (text ?? '').split(',')) {
+    const [service, kind] = entry.split(':') as [FaultyService, FaultKind];
+    if (faultyServices.includes(service) && faultKinds.includes(kind) && supportsFault(service, kind)) {
+      faults[service] = kind;
+    }
+  }
+  return faults;
 }
 
 export function readPreviewSettings(search: string): PreviewSettings {
@@ -16,6 +55,8 @@ export function readPreviewSettings(search: string): PreviewSettings {
   return {
     androidApiLevel: Number.isFinite(level) && level > 0 ? level : 34,
     noPopups: params.get('previewNoPopups') === '1',
+    crashReportDsn: loopbackDsn(params.get('previewCrashReportDsn')),
+    faults: readFaults(params.get('previewFaults')),
   };
 }
 
