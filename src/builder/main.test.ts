@@ -116,7 +116,9 @@ describe('main', () => {
 
   it('runs the app without ads on Android API level 19', async () => {
     const { platform, host } = recordingPlatform((fakes) => (fakes.deviceFacts.apiLevel = 19));
-    await (await startUp(platform, host)).started;
+    await (
+      await startUp(platform, host)
+    ).started;
     expect(platform.adNetwork.initializations).toHaveLength(0);
     expect(host.run).toHaveBeenCalledTimes(1);
   });
@@ -148,11 +150,14 @@ describe('main', () => {
     // A module registry of its own: no earlier start-up has silenced this printer.
     let isolated!: { main: typeof main; debugPrint: (message: string) => void };
     jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- isolateModules loads through require */
       isolated = {
         main: (require('./main') as typeof import('./main')).main,
-        debugPrint: (require('../builder_base/helpers/debug_print') as typeof import('../builder_base/helpers/debug_print'))
-          .debugPrint,
+        debugPrint: (
+          require('../builder_base/helpers/debug_print') as typeof import('../builder_base/helpers/debug_print')
+        ).debugPrint,
       };
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     try {
@@ -160,8 +165,12 @@ describe('main', () => {
       expect(debug).toHaveBeenCalledWith('before start-up');
       debug.mockClear();
       // The ad start-up's failure path prints the error.
-      const { platform, host } = recordingPlatform((fakes) => (fakes.deviceFacts.failure = new Error('printed nowhere')));
-      await (await isolated.main(platform, host, () => appModelFixture(), callTimeoutMs)).started;
+      const { platform, host } = recordingPlatform(
+        (fakes) => (fakes.deviceFacts.failure = new Error('printed nowhere')),
+      );
+      await (
+        await isolated.main(platform, host, () => appModelFixture(), callTimeoutMs)
+      ).started;
       isolated.debugPrint('after start-up');
       expect(debug).not.toHaveBeenCalled();
       expect(platform.developerLog.entries).toEqual(['Device facts query failed', 'printed nowhere']);
@@ -217,12 +226,18 @@ describe('main with an outside service that fails', () => {
     expect(await screen.findByText(`screen ${fixtureDashboard.title}`)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, callTimeoutMs * 2));
 
-    const errorText = kind === 'never' ? `No answer within ${callTimeoutMs} ms` : faultError(service, kind as FaultKind).message;
+    const errorText =
+      kind === 'never' ? `No answer within ${callTimeoutMs} ms` : faultError(service, kind as FaultKind).message;
     const entries = platform.developerLog.entries;
     const logged = entries.indexOf(`${steps[service]} failed`);
     expect(entries.slice(logged, logged + 2)).toEqual([`${steps[service]} failed`, errorText]);
     expect(host.run).toHaveBeenCalledTimes(1);
-    expect(keepsOrder(order.filter((call) => call !== 'crash.configureScope' && call !== 'crash.captureException'), behavingOrder)).toBe(true);
+    expect(
+      keepsOrder(
+        order.filter((call) => call !== 'crash.configureScope' && call !== 'crash.captureException'),
+        behavingOrder,
+      ),
+    ).toBe(true);
 
     const hints = platform.crashReporter.captured.map((report) => report.hint);
     if (service === 'crashReporter') expect(hints).toEqual([]);

@@ -66,9 +66,11 @@ export async function main(
   // 8.
   const runRootApplication = () => {
     // 8.1
-    void guard.call('Firebase init(analytics)', () => platform.firebase.initializeDefaultApp()).then((answer) => {
-      if (answer.ok) services.registerAnalyticsListener();
-    });
+    void guard
+      .call('Firebase init(analytics)', () => platform.firebase.initializeDefaultApp())
+      .then((answer) => {
+        if (answer.ok) services.registerAnalyticsListener();
+      });
     // 8.2, 8.3
     platform.appExit.subscribe(() => host.close());
     services.screenOnTop.start(appModel.initialRoute);

@@ -27,7 +27,12 @@ describe('SentryCrashReporter', () => {
     await reporter.init(
       (given) => {
         calls.push(['configure']);
-        Object.assign(given, { dsn: 'https://k@host/1', release: 'r', sampleRate: 0.1, beforeSend: (event: object) => ({ ...event, tags: { activity: '/a' } }) });
+        Object.assign(given, {
+          dsn: 'https://k@host/1',
+          release: 'r',
+          sampleRate: 0.1,
+          beforeSend: (event: object) => ({ ...event, tags: { activity: '/a' } }),
+        });
       },
       () => calls.push(['run']),
     );
@@ -38,14 +43,23 @@ describe('SentryCrashReporter', () => {
 
   it("uses the preview's DSN in place of the configured one", async () => {
     const { sdk, options } = recordingSdk();
-    await new SentryCrashReporter(sdk, 'http://k@127.0.0.1:9/1').init((given) => (given.dsn = 'https://k@host/1'), () => {});
+    await new SentryCrashReporter(sdk, 'http://k@127.0.0.1:9/1').init(
+      (given) => (given.dsn = 'https://k@host/1'),
+      () => {},
+    );
     expect(options()?.dsn).toBe('http://k@127.0.0.1:9/1');
   });
 
   it('sets the user, then the tags in their order, and reports with the hint as data', async () => {
     const { sdk, calls } = recordingSdk();
     const reporter = new SentryCrashReporter(sdk);
-    await reporter.configureScope({ userId: '1234', tags: [['builderVersion', '3.0.0'], ['appId', 'com.example']] });
+    await reporter.configureScope({
+      userId: '1234',
+      tags: [
+        ['builderVersion', '3.0.0'],
+        ['appId', 'com.example'],
+      ],
+    });
     const error = new Error('boom');
     await reporter.captureException(error, { exception: 'Error when navigating to web_view_activity' });
     expect(calls).toEqual([

@@ -24,8 +24,9 @@ describe('readPreviewSettings', () => {
 
   it('reads the faults, leaving out unknown services and kinds a service cannot have', () => {
     expect(
-      readPreviewSettings('?previewFaults=crashReporter:never,firebase:throw,deviceLocales:reject,ads:throw,deviceFacts:late')
-        .faults,
+      readPreviewSettings(
+        '?previewFaults=crashReporter:never,firebase:throw,deviceLocales:reject,ads:throw,deviceFacts:late',
+      ).faults,
     ).toEqual({ crashReporter: 'never', firebase: 'throw' });
   });
 });
