@@ -95,7 +95,11 @@ describe('start-up with failing outside services', () => {
     reject: 'crashReporter:reject,deviceFacts:reject,firebase:reject,analyticsAgent:reject',
     never: 'crashReporter:never,deviceFacts:never,firebase:never,analyticsAgent:never',
   };
-  const scopeFaults = { throw: 'crashReportScope:throw', reject: 'crashReportScope:reject', never: 'crashReportScope:never' };
+  const scopeFaults = {
+    throw: 'crashReportScope:throw',
+    reject: 'crashReportScope:reject',
+    never: 'crashReportScope:never',
+  };
   const steps = {
     crashReporter: 'Crash reporter start',
     crashReportScope: 'Crash-report scope',
@@ -129,15 +133,18 @@ describe('start-up with failing outside services', () => {
     return expected;
   };
 
-  it.each(Object.entries(faultSettings))('reaches the first dashboard when every service fails by %s', async (kind, faults) => {
-    const { page, log } = await startWith(faults);
-    const expected = await failuresLogged(page, log, faults);
-    expect(expected.every((line) => log.includes(line))).toBe(true);
-    // The app works on: the second dashboard opens.
-    await shown(page, 'Dashboard button').click();
-    await page.getByRole('button', { name: 'Link Card' }).filter({ visible: true }).first().waitFor();
-    if (kind === 'throw') expect(log).toContain('deviceLocales made to throw');
-  });
+  it.each(Object.entries(faultSettings))(
+    'reaches the first dashboard when every service fails by %s',
+    async (kind, faults) => {
+      const { page, log } = await startWith(faults);
+      const expected = await failuresLogged(page, log, faults);
+      expect(expected.every((line) => log.includes(line))).toBe(true);
+      // The app works on: the second dashboard opens.
+      await shown(page, 'Dashboard button').click();
+      await page.getByRole('button', { name: 'Link Card' }).filter({ visible: true }).first().waitFor();
+      if (kind === 'throw') expect(log).toContain('deviceLocales made to throw');
+    },
+  );
 
   it.each(Object.entries(scopeFaults))(
     'reaches the first dashboard when the crash-report scope fails by %s, and reports that failure',

@@ -12,7 +12,7 @@ import {
   type FaultKind,
   type FaultyService,
 } from '../platform/outside_service_faults';
-import { appModelFixture, fixtureDashboard } from '../test_support/app_model_fixture';
+import { appModelFixture, fixtureDashboard, fixturePage } from '../test_support/app_model_fixture';
 import { main } from './main';
 
 /** Short enough for tests; a service that never answers is given up on after this. */
@@ -144,6 +144,25 @@ describe('main', () => {
     expect(started.services.navigationController.listeners).not.toContain(started.services.analytics);
     expect(host.run).toHaveBeenCalledTimes(1);
     expect(platform.analyticsAgent.events.map((event) => event.eventId)).toEqual(['v3-app-launch']);
+  });
+
+  it.each([
+    ['starts', null],
+    ['fails', new Error('no google-services')],
+  ])('logs the launch once and a navigation by its model kind when Firebase %s', async (_label, failure) => {
+    const { platform, host } = recordingPlatform((fakes) => (fakes.firebase.failure = failure));
+    const started = await startUp(platform, host);
+    await started.started;
+    await flush();
+    await started.services.navigationController.handleNavigation(fixturePage, () => {});
+    expect(platform.analyticsAgent.events).toEqual([
+      {
+        eventId: 'v3-app-launch',
+        parameters: { builderVersion: '3.0.0', packageName: 'com.example.fixture', projectId: '4242' },
+      },
+      { eventId: 'v3-navigation', parameters: { to: 'WebViewModel' } },
+    ]);
+    expect(started.services.navigationController.listeners.includes(started.services.analytics)).toBe(!failure);
   });
 
   it('silences debug printing from step 4 on, and leaves the developer log alone', async () => {
