@@ -4,6 +4,7 @@ import { buildSettings } from '../app.config';
 import { CrashReportEndpoint, type ReceivedEvent } from './support/crash_report_endpoint';
 import { skipFirstRunDialogs } from './support/first_run';
 import { exportUrl, journeyBrowser } from './support/journey_environment';
+import { startUpSteps } from '../src/builder/start_up_steps';
 
 const openPage = journeyBrowser();
 const endpoint = new CrashReportEndpoint();
@@ -100,14 +101,6 @@ describe('start-up with failing outside services', () => {
     reject: 'crashReportScope:reject',
     never: 'crashReportScope:never',
   };
-  const steps = {
-    crashReporter: 'Crash reporter start',
-    crashReportScope: 'Crash-report scope',
-    deviceFacts: 'Device facts query',
-    firebase: 'Firebase init(analytics)',
-    deviceLocales: 'Device locales query',
-    analyticsAgent: 'Analytics agent',
-  };
 
   /** Opens the app with `faults`, collecting the developer log (the console). */
   async function startWith(faults: string, drawn = 0.5): Promise<{ page: Page; log: string[] }> {
@@ -127,7 +120,9 @@ describe('start-up with failing outside services', () => {
   }
 
   const failuresLogged = async (page: Page, log: string[], faults: string) => {
-    const expected = faults.split(',').map((fault) => `${steps[fault.split(':')[0] as keyof typeof steps]} failed`);
+    const expected = faults
+      .split(',')
+      .map((fault) => `${startUpSteps[fault.split(':')[0] as keyof typeof startUpSteps]} failed`);
     // A service that never answers is given up on after the start-up time limit.
     while (!expected.every((line) => log.includes(line))) await page.waitForEvent('console');
     return expected;

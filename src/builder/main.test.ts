@@ -10,10 +10,10 @@ import {
   injectFaults,
   supportsFault,
   type FaultKind,
-  type FaultyService,
 } from '../platform/outside_service_faults';
 import { appModelFixture, fixtureDashboard, fixturePage } from '../test_support/app_model_fixture';
 import { main } from './main';
+import { startUpSteps } from './start_up_steps';
 
 /** Short enough for tests; a service that never answers is given up on after this. */
 const callTimeoutMs = 50;
@@ -211,14 +211,6 @@ describe('main', () => {
 });
 
 describe('main with an outside service that fails', () => {
-  const steps: Record<FaultyService, string> = {
-    crashReporter: 'Crash reporter start',
-    crashReportScope: 'Crash-report scope',
-    deviceFacts: 'Device facts query',
-    firebase: 'Firebase init(analytics)',
-    deviceLocales: 'Device locales query',
-    analyticsAgent: 'Analytics agent',
-  };
   const cases = faultyServices.flatMap((service) =>
     faultKinds.filter((kind) => supportsFault(service, kind)).map((kind) => [service, kind] as const),
   );
@@ -248,8 +240,8 @@ describe('main with an outside service that fails', () => {
     const errorText =
       kind === 'never' ? `No answer within ${callTimeoutMs} ms` : faultError(service, kind as FaultKind).message;
     const entries = platform.developerLog.entries;
-    const logged = entries.indexOf(`${steps[service]} failed`);
-    expect(entries.slice(logged, logged + 2)).toEqual([`${steps[service]} failed`, errorText]);
+    const logged = entries.indexOf(`${startUpSteps[service]} failed`);
+    expect(entries.slice(logged, logged + 2)).toEqual([`${startUpSteps[service]} failed`, errorText]);
     expect(host.run).toHaveBeenCalledTimes(1);
     expect(
       keepsOrder(
@@ -261,6 +253,6 @@ describe('main with an outside service that fails', () => {
     const hints = platform.crashReporter.captured.map((report) => report.hint);
     if (service === 'crashReporter') expect(hints).toEqual([]);
     else if (service === 'deviceFacts') expect(hints).toEqual([{ 'Exception in ads initialization: ': errorText }]);
-    else expect(hints).toContainEqual({ exception: `${steps[service]} failed` });
+    else expect(hints).toContainEqual({ exception: `${startUpSteps[service]} failed` });
   });
 });

@@ -14,6 +14,7 @@ import { MyApp } from './my_app';
 import type { RootHost } from './root_host';
 import { RootScope } from './root_scope';
 import { StartUpGuard, startUpCallTimeoutMs } from './start_up_guard';
+import { startUpSteps } from './start_up_steps';
 
 export interface StartUp {
   appModel: AppModel;
@@ -27,7 +28,7 @@ function boundedDeviceFacts(deviceFacts: DeviceFacts, guard: StartUpGuard): Devi
   return {
     async androidApiLevel() {
       // The ad start-up reports its own failure to the crash reporter.
-      const answer = await guard.call('Device facts query', () => deviceFacts.androidApiLevel(), { report: false });
+      const answer = await guard.call(startUpSteps.deviceFacts, () => deviceFacts.androidApiLevel(), { report: false });
       if (!answer.ok) throw answer.error;
       return answer.value;
     },
@@ -37,7 +38,7 @@ function boundedDeviceFacts(deviceFacts: DeviceFacts, guard: StartUpGuard): Devi
 /** The device locales as the root asks them: a failing query leaves the app in its fallback locale. */
 function guardedDeviceLocales(deviceLocales: DeviceLocales, guard: StartUpGuard): DeviceLocales {
   return {
-    preferredLocales: () => guard.callSync('Device locales query', () => deviceLocales.preferredLocales(), []),
+    preferredLocales: () => guard.callSync(startUpSteps.deviceLocales, () => deviceLocales.preferredLocales(), []),
   };
 }
 
@@ -67,7 +68,7 @@ export async function main(
   const runRootApplication = () => {
     // 8.1
     void guard
-      .call('Firebase init(analytics)', () => platform.firebase.initializeDefaultApp())
+      .call(startUpSteps.firebase, () => platform.firebase.initializeDefaultApp())
       .then((answer) => {
         if (answer.ok) services.registerAnalyticsListener();
       });
@@ -76,7 +77,7 @@ export async function main(
     services.screenOnTop.start(appModel.initialRoute);
     host.run(createElement(RootScope, null, createElement(MyApp, { appModel, appointmentRepository, services })));
     // 8.4
-    void guard.call('Analytics agent', () => startAnalytics(platform.analyticsAgent, appModel));
+    void guard.call(startUpSteps.analyticsAgent, () => startAnalytics(platform.analyticsAgent, appModel));
   };
   // 7. The application runner; the crash reporter runs it, or start-up does when the reporter fails.
   let started: Promise<void> | undefined;
@@ -85,7 +86,7 @@ export async function main(
       runRootApplication,
     ));
   // 5.
-  const crashReporterStart = await guard.call('Crash reporter start', () =>
+  const crashReporterStart = await guard.call(startUpSteps.crashReporter, () =>
     platform.crashReporter.init(
       (options) => configureCrashReportOptions(appModel, options, services.screenOnTop),
       () => void runApplication(),
@@ -95,7 +96,9 @@ export async function main(
   if (crashReporterStart.ok) {
     guard.reportTo(platform.crashReporter);
     // 6.
-    void guard.call('Crash-report scope', () => platform.crashReporter.configureScope(crashReportScope(appModel)));
+    void guard.call(startUpSteps.crashReportScope, () =>
+      platform.crashReporter.configureScope(crashReportScope(appModel)),
+    );
   }
   return { appModel, services, started: applicationStarted };
 }
