@@ -21,19 +21,22 @@ export function errorText(error: unknown): string {
  * Makes the outside services' calls at start-up, each bounded in time and caught, so that none of
  * them can keep the app from its first screen. A failure is written to the developer log as
  * "<step> failed" followed by the error's text, and reported to the crash reporter once that one
- * has started.
+ * has started (a failure before that, when it does).
  */
 export class StartUpGuard {
   private crashReporter: Pick<CrashReporter, 'captureException'> | null = null;
+  /** Failures to report once the crash reporter has started. */
+  private unreported: { step: string; error: unknown }[] = [];
 
   constructor(
     private readonly developerLog: DeveloperLog,
     readonly timeoutMs: number = startUpCallTimeoutMs,
   ) {}
 
-  /** From now on failures are also reported to `crashReporter` (it has started). */
+  /** The crash reporter has started: failures so far and from now on are reported to it. */
   reportTo(crashReporter: Pick<CrashReporter, 'captureException'>): void {
     this.crashReporter = crashReporter;
+    for (const { step, error } of this.unreported.splice(0)) this.report(step, error);
   }
 
   /**
@@ -74,13 +77,16 @@ export class StartUpGuard {
   private failed(step: string, error: unknown, report: boolean): CallOutcome<never> {
     this.developerLog.log(`${step} failed`);
     this.developerLog.log(errorText(error));
-    const crashReporter = this.crashReporter;
-    if (report && crashReporter) {
-      // The report may fail as well; the developer log already holds the failure.
-      Promise.resolve()
-        .then(() => crashReporter.captureException(error, { exception: `${step} failed` }))
-        .catch(() => {});
-    }
+    if (report && this.crashReporter) this.report(step, error);
+    else if (report) this.unreported.push({ step, error });
     return { ok: false, error };
+  }
+
+  private report(step: string, error: unknown): void {
+    const crashReporter = this.crashReporter!;
+    // The report may fail as well; the developer log already holds the failure.
+    Promise.resolve()
+      .then(() => crashReporter.captureException(error, { exception: `${step} failed` }))
+      .catch(() => {});
   }
 }
