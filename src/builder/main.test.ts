@@ -234,7 +234,8 @@ describe('main with an outside service that fails', () => {
 
     const started = await startUp(platform, host);
     await started.started;
-    expect(await screen.findByText(`screen ${fixtureDashboard.title}`)).toBeTruthy();
+    // The first screen waits for its fonts, which takes long on a loaded machine.
+    expect(await screen.findByText(`screen ${fixtureDashboard.title}`, {}, { timeout: 10000 })).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, callTimeoutMs * 2));
 
     const errorText =
