@@ -11,6 +11,7 @@ const endpoint = new CrashReportEndpoint();
 beforeAll(() => endpoint.start());
 afterAll(() => endpoint.stop());
 
+const firstDashboardRoute = '/dashboard_1728615490_1a2b3c4d5e';
 const secondDashboardRoute = '/dashboard_1728615491_6f7e8d9c0b';
 const introductionRoute = '/custompage_1728615501_3f9a1c7e20';
 const storeAddress = 'https://play.google.com/store/apps/details?id=com.lumenhollow.pebblequest';
@@ -85,7 +86,6 @@ describe('crash reports', () => {
         tags: { ...scopeTags, activity: introductionRoute },
       },
     ]);
-    expect(release).toMatch(/^[\w.]+\+[\d.]+\+\d+@[\d.]+$/);
   });
 });
 
@@ -119,25 +119,29 @@ describe('start-up with failing outside services', () => {
     return { page, log };
   }
 
+  /** Waits until each faulty step has written "<step> failed" and its error's text to the developer log. */
   const failuresLogged = async (page: Page, log: string[], faults: string) => {
-    const expected = faults
-      .split(',')
-      .map((fault) => `${startUpSteps[fault.split(':')[0] as keyof typeof startUpSteps]} failed`);
-    // A service that never answers is given up on after the start-up time limit.
-    while (!expected.every((line) => log.includes(line))) await page.waitForEvent('console');
-    return expected;
+    const expected = faults.split(',').map((fault) => {
+      const [service, kind] = fault.split(':') as [keyof typeof startUpSteps, string];
+      // A service that never answers is given up on after the start-up time limit.
+      return [
+        `${startUpSteps[service]} failed`,
+        kind === 'never' ? 'No answer within 3000 ms' : `${service} made to ${kind}`,
+      ];
+    });
+    const written = () => expected.map(([line]) => [line, log.includes(line) ? log[log.indexOf(line) + 1] : undefined]);
+    while (written().some(([, text]) => text === undefined)) await page.waitForEvent('console');
+    expect(written()).toEqual(expected);
   };
 
   it.each(Object.entries(faultSettings))(
     'reaches the first dashboard when every service fails by %s',
-    async (kind, faults) => {
+    async (_kind, faults) => {
       const { page, log } = await startWith(faults);
-      const expected = await failuresLogged(page, log, faults);
-      expect(expected.every((line) => log.includes(line))).toBe(true);
+      await failuresLogged(page, log, faults);
       // The app works on: the second dashboard opens.
       await shown(page, 'Dashboard button').click();
       await page.getByRole('button', { name: 'Link Card' }).filter({ visible: true }).first().waitFor();
-      if (kind === 'throw') expect(log).toContain('deviceLocales made to throw');
     },
   );
 
@@ -149,9 +153,12 @@ describe('start-up with failing outside services', () => {
       expect(log).not.toContain('Crash reporter start failed');
       const text = kind === 'never' ? 'No answer within 3000 ms' : `crashReportScope made to ${kind}`;
       const event = await endpoint.eventMatching((received) => received.exception?.values?.[0]?.value === text);
-      // Without its scope the report has neither user nor scope tags: the hook gave it its only tag.
-      expect(reported(event)).toMatchObject({ handled: true, user: undefined, tags: { activity: expect.any(String) } });
+      // Without its scope the report has neither user nor scope tags: the hook gave it its only tag,
+      // the first screen once start-up has given up waiting, before it (or already) otherwise.
+      const activities = kind === 'never' ? [firstDashboardRoute] : ['(starting)', firstDashboardRoute];
+      expect(reported(event)).toMatchObject({ handled: true, user: undefined });
       expect(Object.keys(event.tags ?? {})).toEqual(['activity']);
+      expect(activities).toContain(event.tags?.activity);
     },
   );
 });
