@@ -3,6 +3,17 @@ import { existsSync } from 'node:fs';
 
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
+import { buildSettings } from '../../app.config';
+
+/** The build's own crash-report service: journeys answer for it and never reach it. */
+const crashReportHost = new URL(buildSettings.sentryDsn).host;
+/**
+ * The build's own ad-reporting server: journeys answer its pings with interstitials switched off,
+ * so a journey about something else never meets an ad drawn at random. The ad journeys talk to a
+ * server of their own.
+ */
+const reportingHost = new URL(buildSettings.adReporterBaseUrl).host;
+
 /** Chromium from CHROMIUM_PATH, else the first `chromium` on PATH (Debian's package). */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -41,6 +52,20 @@ export async function newPage(
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ ...phone, ...options });
+  await context.route(
+    (url) => url.host === crashReportHost,
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+  );
+  await context.route(
+    (url) => url.host === reportingHost,
+    (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({ isEnabled: false }),
+      }),
+  );
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   return { context, page };

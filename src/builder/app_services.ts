@@ -1,8 +1,10 @@
 import { AdServices } from '../builder_base/services/ads/ad_services';
+import { ScreenOnTop } from '../builder_base/services/crash_report_setup';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { AppModel } from '../builder_base/models/app_model';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import type { NavigatorObserver } from '../platform/crash_reporter/crash_reporter';
 import type { PlatformServices } from '../platform/platform_services_types';
 import { DialogController } from './dialogs/dialog_host';
 import { BackDispatcher } from './navigation/back_dispatcher';
@@ -20,6 +22,8 @@ export class AppServices {
   /** Where back requests go; the root sets its fallback (close the screen, or leave the app). */
   readonly backDispatcher = new BackDispatcher();
   readonly dialogs = new DialogController(this.backDispatcher);
+  /** The screen on top, for the crash reports' "activity" tag. */
+  readonly screenOnTop = new ScreenOnTop();
 
   constructor(
     readonly platform: PlatformServices,
@@ -56,6 +60,21 @@ export class AppServices {
   get analytics(): Analytics {
     this._analytics ??= new Analytics(this.platform.keyValueStore);
     return this._analytics;
+  }
+
+  /** The root's second navigator observer: the crash reporter's, which also follows the screen on top. */
+  crashReportNavigationObserver(): NavigatorObserver {
+    const reporterObserver = this.platform.crashReporter.navigationObserver();
+    return {
+      didPush: (route, previousRoute) => {
+        this.screenOnTop.didPush(route);
+        reporterObserver.didPush?.(route, previousRoute);
+      },
+      didPop: (route, previousRoute) => {
+        this.screenOnTop.didPop(route, previousRoute);
+        reporterObserver.didPop?.(route, previousRoute);
+      },
+    };
   }
 
   /** Once the Firebase platform is up, analytics joins the navigation listeners. */

@@ -1,9 +1,28 @@
-import { createFakePlatformServices, type FakePlatformServices } from '../platform/fake_platform_services';
-import { appModelFixture } from '../test_support/app_model_fixture';
-import { main } from './main';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-function recordingPlatform(overrides: Partial<FakePlatformServices> = {}) {
-  const platform = createFakePlatformServices(overrides);
+import { createFakePlatformServices, type FakePlatformServices } from '../platform/fake_platform_services';
+import { MemoryKeyValueStore } from '../platform/key_value_store/memory_key_value_store';
+import {
+  faultError,
+  faultKinds,
+  faultyServices,
+  injectFaults,
+  supportsFault,
+  type FaultKind,
+} from '../platform/outside_service_faults';
+import { appModelFixture, fixtureDashboard, fixturePage } from '../test_support/app_model_fixture';
+import { main } from './main';
+import { startUpSteps } from './start_up_steps';
+
+/** Short enough for tests; a service that never answers is given up on after this. */
+const callTimeoutMs = 50;
+
+function recordingPlatform(configure: (platform: FakePlatformServices) => void = () => {}) {
+  const platform = createFakePlatformServices({
+    keyValueStore: new MemoryKeyValueStore({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' }),
+  });
+  configure(platform);
   const order: string[] = [];
   const wrap = <T extends object>(name: string, target: T, methods: (keyof T)[]) => {
     for (const method of methods) {
@@ -27,34 +46,47 @@ function recordingPlatform(overrides: Partial<FakePlatformServices> = {}) {
     'setVersionName',
     'logEvent',
   ]);
-  const host = { run: jest.fn(() => order.push('host.run')), close: jest.fn() };
+  const host = { run: jest.fn((_element: ReactElement) => order.push('host.run')), close: jest.fn() };
   return { platform, order, host };
 }
 
+const startUp = (platform: FakePlatformServices, host: ReturnType<typeof recordingPlatform>['host']) =>
+  main(platform, host, () => appModelFixture(), callTimeoutMs);
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Start-up's calls when every service behaves (the scope request only has to follow the start). */
+const behavingOrder = [
+  'crash.init',
+  'device.androidApiLevel',
+  'ads.initialize',
+  'ads.initialize',
+  'firebase.initializeDefaultApp',
+  'host.run',
+  'analytics.build',
+  'analytics.setReportLocation',
+  'analytics.setIncludeBackgroundSessionsInMetrics',
+  'analytics.setDataSaleOptOut',
+  'analytics.setUserId',
+  'analytics.setVersionName',
+  'analytics.logEvent',
+];
 
 describe('main', () => {
   it('starts the services in their fixed order', async () => {
     const { platform, order, host } = recordingPlatform();
-    const startUp = await main(platform, host, () => appModelFixture());
-    await startUp.started;
+    const started = await startUp(platform, host);
+    await started.started;
     await flush();
-    // The scope request is not awaited: it only has to follow the crash reporter's start.
     expect(order.indexOf('crash.configureScope')).toBeGreaterThan(order.indexOf('crash.init'));
-    expect(order.filter((call) => call !== 'crash.configureScope')).toEqual([
-      'crash.init',
-      'device.androidApiLevel',
-      'ads.initialize',
-      'ads.initialize',
-      'firebase.initializeDefaultApp',
-      'host.run',
-      'analytics.build',
-      'analytics.setReportLocation',
-      'analytics.setIncludeBackgroundSessionsInMetrics',
-      'analytics.setDataSaleOptOut',
-      'analytics.setUserId',
-      'analytics.setVersionName',
-      'analytics.logEvent',
+    expect(order.filter((call) => call !== 'crash.configureScope')).toEqual(behavingOrder);
+    expect(platform.analyticsAgent.calls.slice(0, 6)).toEqual([
+      { call: 'build', args: ['ANDROIDKEY0000000000'] },
+      { call: 'setReportLocation', args: [false] },
+      { call: 'setIncludeBackgroundSessionsInMetrics', args: [false] },
+      { call: 'setDataSaleOptOut', args: [true] },
+      { call: 'setUserId', args: ['4242'] },
+      { call: 'setVersionName', args: ['3.0.0'] },
     ]);
     expect(platform.analyticsAgent.events).toEqual([
       {
@@ -78,26 +110,16 @@ describe('main', () => {
         ],
       },
     ]);
-    expect(startUp.services.navigationController.listeners).toContain(startUp.services.analytics);
+    expect(started.services.navigationController.listeners).toContain(started.services.analytics);
+    expect(platform.developerLog.entries).toEqual([]);
   });
 
   it('runs the app without ads on Android API level 19', async () => {
-    const { platform, host } = recordingPlatform();
-    platform.deviceFacts.apiLevel = 19;
-    const startUp = await main(platform, host, () => appModelFixture());
-    await startUp.started;
+    const { platform, host } = recordingPlatform((fakes) => (fakes.deviceFacts.apiLevel = 19));
+    await (
+      await startUp(platform, host)
+    ).started;
     expect(platform.adNetwork.initializations).toHaveLength(0);
-    expect(host.run).toHaveBeenCalledTimes(1);
-  });
-
-  it('reports a failing ad start-up once and still runs the app', async () => {
-    const { platform, host } = recordingPlatform();
-    platform.deviceFacts.failure = new Error('no device info');
-    const startUp = await main(platform, host, () => appModelFixture());
-    await startUp.started;
-    expect(platform.crashReporter.captured).toEqual([
-      { error: platform.deviceFacts.failure, hint: { 'Exception in ads initialization: ': 'no device info' } },
-    ]);
     expect(host.run).toHaveBeenCalledTimes(1);
   });
 
@@ -105,34 +127,75 @@ describe('main', () => {
     const { platform, host } = recordingPlatform();
     let answer: (level: number) => void = () => {};
     platform.deviceFacts.androidApiLevel = () => new Promise((resolve) => (answer = resolve));
-    const startUp = await main(platform, host, () => appModelFixture());
+    const started = await main(platform, host, () => appModelFixture());
     await flush();
     expect(host.run).not.toHaveBeenCalled();
     answer(30);
-    await startUp.started;
+    await started.started;
     expect(host.run).toHaveBeenCalledTimes(1);
   });
 
-  it('logs a failed Firebase start and keeps analytics off the navigation listeners', async () => {
-    const { platform, host } = recordingPlatform();
-    platform.firebase.failure = new Error('no google-services');
-    const startUp = await main(platform, host, () => appModelFixture());
-    await startUp.started;
+  it('keeps analytics off the navigation listeners when Firebase does not start, and still logs the launch', async () => {
+    const { platform, host } = recordingPlatform((fakes) => (fakes.firebase.failure = new Error('no google-services')));
+    const started = await startUp(platform, host);
+    await started.started;
     await flush();
     expect(platform.developerLog.entries).toEqual(['Firebase init(analytics) failed', 'no google-services']);
-    expect(startUp.services.navigationController.listeners).not.toContain(startUp.services.analytics);
+    expect(started.services.navigationController.listeners).not.toContain(started.services.analytics);
     expect(host.run).toHaveBeenCalledTimes(1);
     expect(platform.analyticsAgent.events.map((event) => event.eventId)).toEqual(['v3-app-launch']);
   });
 
+  it.each([
+    ['starts', null],
+    ['fails', new Error('no google-services')],
+  ])('logs the launch once and a navigation by its model kind when Firebase %s', async (_label, failure) => {
+    const { platform, host } = recordingPlatform((fakes) => (fakes.firebase.failure = failure));
+    const started = await startUp(platform, host);
+    await started.started;
+    await flush();
+    await started.services.navigationController.handleNavigation(fixturePage, () => {});
+    expect(platform.analyticsAgent.events).toEqual([
+      {
+        eventId: 'v3-app-launch',
+        parameters: { builderVersion: '3.0.0', packageName: 'com.example.fixture', projectId: '4242' },
+      },
+      { eventId: 'v3-navigation', parameters: { to: 'WebViewModel' } },
+    ]);
+    expect(started.services.navigationController.listeners.includes(started.services.analytics)).toBe(!failure);
+  });
+
   it('silences debug printing from step 4 on, and leaves the developer log alone', async () => {
-    const { platform, host } = recordingPlatform();
+    // A module registry of its own: no earlier start-up has silenced this printer.
+    let isolated!: { main: typeof main; debugPrint: (message: string) => void };
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- isolateModules loads through require */
+      isolated = {
+        main: (require('./main') as typeof import('./main')).main,
+        debugPrint: (
+          require('../builder_base/helpers/debug_print') as typeof import('../builder_base/helpers/debug_print')
+        ).debugPrint,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    platform.deviceFacts.failure = new Error('printed nowhere');
-    const startUp = await main(platform, host, () => appModelFixture());
-    await startUp.started;
-    expect(debug).not.toHaveBeenCalled();
-    debug.mockRestore();
+    try {
+      isolated.debugPrint('before start-up');
+      expect(debug).toHaveBeenCalledWith('before start-up');
+      debug.mockClear();
+      // The ad start-up's failure path prints the error.
+      const { platform, host } = recordingPlatform(
+        (fakes) => (fakes.deviceFacts.failure = new Error('printed nowhere')),
+      );
+      await (
+        await isolated.main(platform, host, () => appModelFixture(), callTimeoutMs)
+      ).started;
+      isolated.debugPrint('after start-up');
+      expect(debug).not.toHaveBeenCalled();
+      expect(platform.developerLog.entries).toEqual(['Device facts query failed', 'printed nowhere']);
+    } finally {
+      debug.mockRestore();
+    }
   });
 
   it('fails before the crash reporter starts when the configuration cannot be built', async () => {
@@ -144,5 +207,53 @@ describe('main', () => {
     ).rejects.toThrow("No font family by name 'Comic' was found.");
     expect(order).toEqual([]);
     expect(host.run).not.toHaveBeenCalled();
+  });
+});
+
+describe('main with an outside service that fails', () => {
+  const cases = faultyServices.flatMap((service) =>
+    faultKinds.filter((kind) => supportsFault(service, kind)).map((kind) => [service, kind] as const),
+  );
+
+  /** Whether `calls` keeps the order of `reference` (nothing moved, only calls left out). */
+  const keepsOrder = (calls: string[], reference: string[]) => {
+    let position = 0;
+    return calls.every((call) => {
+      position = reference.indexOf(call, position);
+      return position++ >= 0;
+    });
+  };
+
+  it.each(cases)('reaches the first screen when %s fails by %s, with the failure logged', async (service, kind) => {
+    const { platform, order, host } = recordingPlatform((fakes) => injectFaults(fakes, { [service]: kind }));
+    host.run.mockImplementation((element: ReactElement) => {
+      order.push('host.run');
+      render(element);
+      return order.length;
+    });
+
+    const started = await startUp(platform, host);
+    await started.started;
+    // The first screen waits for its fonts, which takes long on a loaded machine.
+    expect(await screen.findByText(`screen ${fixtureDashboard.title}`, {}, { timeout: 10000 })).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, callTimeoutMs * 2));
+
+    const errorText =
+      kind === 'never' ? `No answer within ${callTimeoutMs} ms` : faultError(service, kind as FaultKind).message;
+    const entries = platform.developerLog.entries;
+    const logged = entries.indexOf(`${startUpSteps[service]} failed`);
+    expect(entries.slice(logged, logged + 2)).toEqual([`${startUpSteps[service]} failed`, errorText]);
+    expect(host.run).toHaveBeenCalledTimes(1);
+    expect(
+      keepsOrder(
+        order.filter((call) => call !== 'crash.configureScope' && call !== 'crash.captureException'),
+        behavingOrder,
+      ),
+    ).toBe(true);
+
+    const hints = platform.crashReporter.captured.map((report) => report.hint);
+    if (service === 'crashReporter') expect(hints).toEqual([]);
+    else if (service === 'deviceFacts') expect(hints).toEqual([{ 'Exception in ads initialization: ': errorText }]);
+    else expect(hints).toContainEqual({ exception: `${startUpSteps[service]} failed` });
   });
 });

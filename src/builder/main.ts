@@ -6,11 +6,15 @@ import { AppointmentRepository } from '../builder_base/services/appointment_repo
 import { configureCrashReportOptions, crashReportScope } from '../builder_base/services/crash_report_setup';
 import { silenceDebugPrint } from '../builder_base/helpers/debug_print';
 import type { AppModel } from '../builder_base/models/app_model';
+import type { DeviceFacts } from '../platform/device_facts/device_facts';
+import type { DeviceLocales } from '../platform/device_locales/device_locales';
 import type { PlatformServices } from '../platform/platform_services_types';
 import { AppServices } from './app_services';
 import { MyApp } from './my_app';
 import type { RootHost } from './root_host';
 import { RootScope } from './root_scope';
+import { StartUpGuard, startUpCallTimeoutMs } from './start_up_guard';
+import { startUpSteps } from './start_up_steps';
 
 export interface StartUp {
   appModel: AppModel;
@@ -19,51 +23,83 @@ export interface StartUp {
   started: Promise<void>;
 }
 
+/** The device facts as start-up asks them: bounded in time; a failure fails the ad start-up. */
+function boundedDeviceFacts(deviceFacts: DeviceFacts, guard: StartUpGuard): DeviceFacts {
+  return {
+    async androidApiLevel() {
+      // The ad start-up reports its own failure to the crash reporter.
+      const answer = await guard.call(startUpSteps.deviceFacts, () => deviceFacts.androidApiLevel(), { report: false });
+      if (!answer.ok) throw answer.error;
+      return answer.value;
+    },
+  };
+}
+
+/** The device locales as the root asks them: a failing query leaves the app in its fallback locale. */
+function guardedDeviceLocales(deviceLocales: DeviceLocales, guard: StartUpGuard): DeviceLocales {
+  return {
+    preferredLocales: () => guard.callSync(startUpSteps.deviceLocales, () => deviceLocales.preferredLocales(), []),
+  };
+}
+
 /**
  * Start-up in its fixed order. Resolves once the crash reporter has started and the scope was
- * requested; the rest runs when the ad start-up has ended.
+ * requested; the rest runs when the ad start-up has ended. Only a configuration that cannot be
+ * built makes it fail: every outside service's call is bounded in time and caught, and its failure
+ * logged, so the app reaches its first screen whatever the services do.
  */
 export async function main(
   platform: PlatformServices,
   host: Pick<RootHost, 'run' | 'close'>,
   buildAppModel: () => AppModel,
+  callTimeoutMs: number = startUpCallTimeoutMs,
 ): Promise<StartUp> {
+  const guard = new StartUpGuard(platform.developerLog, callTimeoutMs);
   // 1. The UI binding exists once the root component is registered (index.ts).
   // 2.
   const appointmentRepository = new AppointmentRepository(platform.keyValueStore);
   // 3. Fails here, before the crash reporter starts, when the configuration is inconsistent.
   const appModel = buildAppModel();
-  const services = new AppServices(platform);
+  const services = new AppServices({
+    ...platform,
+    deviceFacts: boundedDeviceFacts(platform.deviceFacts, guard),
+    deviceLocales: guardedDeviceLocales(platform.deviceLocales, guard),
+  });
   // 4.
   silenceDebugPrint();
-  let started!: Promise<void>;
-  // 5.
-  await platform.crashReporter.init(
-    (options) => configureCrashReportOptions(appModel, options),
-    () => {
-      // 7. The application runner.
-      started = initAds(appModel, services).then(() => {
-        // 8.1
-        platform.firebase.initializeDefaultApp().then(
-          () => services.registerAnalyticsListener(),
-          (error: unknown) => {
-            platform.developerLog.log('Firebase init(analytics) failed');
-            platform.developerLog.log(error instanceof Error ? error.message : String(error));
-          },
-        );
-        // 8.2, 8.3
-        platform.appExit.subscribe(() => host.close());
-        host.run(createElement(RootScope, null, createElement(MyApp, { appModel, appointmentRepository, services })));
-        // 8.4
-        startAnalytics(platform.analyticsAgent, appModel, (error) =>
-          platform.developerLog.log(`Analytics event failed: ${String(error)}`),
-        );
+
+  // 8.
+  const runRootApplication = () => {
+    // 8.1
+    void guard
+      .call(startUpSteps.firebase, () => platform.firebase.initializeDefaultApp())
+      .then((answer) => {
+        if (answer.ok) services.registerAnalyticsListener();
       });
-    },
+    // 8.2, 8.3
+    platform.appExit.subscribe(() => host.close());
+    services.screenOnTop.start(appModel.initialRoute);
+    host.run(createElement(RootScope, null, createElement(MyApp, { appModel, appointmentRepository, services })));
+    // 8.4
+    void guard.call(startUpSteps.analyticsAgent, () => startAnalytics(platform.analyticsAgent, appModel));
+  };
+  // 7. The application runner; the crash reporter runs it, or start-up does when the reporter fails.
+  let started: Promise<void> | undefined;
+  const runApplication = (): Promise<void> => (started ??= initAds(appModel, services).then(runRootApplication));
+  // 5.
+  const crashReporterStart = await guard.call(startUpSteps.crashReporter, () =>
+    platform.crashReporter.init(
+      (options) => configureCrashReportOptions(appModel, options, services.screenOnTop),
+      () => void runApplication(),
+    ),
   );
-  // 6.
-  void platform.crashReporter.configureScope(crashReportScope(appModel)).catch((error: unknown) => {
-    platform.developerLog.log(`Crash-report scope failed: ${String(error)}`);
-  });
-  return { appModel, services, started };
+  const applicationStarted = runApplication();
+  if (crashReporterStart.ok) {
+    guard.reportTo(platform.crashReporter);
+    // 6.
+    void guard.call(startUpSteps.crashReportScope, () =>
+      platform.crashReporter.configureScope(crashReportScope(appModel)),
+    );
+  }
+  return { appModel, services, started: applicationStarted };
 }

@@ -64,7 +64,7 @@ function createMyAppState(appModel: AppModel, services: AppServices) {
   const gamification = new GamificationCubit(services.ads.adReporter);
   const observers: NavigatorObserver[] = [
     new PlayerNavigatorObserver(audioPlayer),
-    services.platform.crashReporter.navigationObserver(),
+    services.crashReportNavigationObserver(),
     new InterstitialPopNavigatorObserver(services.navigationController, modelsByRoute),
     gameObserver,
   ];

@@ -1,3 +1,4 @@
+import * as Sentry from '@sentry/react-native';
 import { I18nManager } from 'react-native';
 
 import { UnityAdNetwork } from './ad_network/unity_ad_network.native';
@@ -26,7 +27,7 @@ export function createPlatformServices(): PlatformServices {
     lifecycle: new AppStateLifecycle(),
     appExit: new AndroidAppExit(),
     http: new FetchHttpClient(),
-    crashReporter: new SentryCrashReporter(),
+    crashReporter: new SentryCrashReporter(Sentry),
     analyticsAgent: new FlurryAnalyticsAgent(),
     firebase: new NativeFirebaseStart(),
     adNetwork: new UnityAdNetwork(),

@@ -2,7 +2,8 @@ import { PreviewAdNetwork } from './ad_network/preview_ad_network';
 import { RecordingAnalyticsAgent } from './analytics_agent/recording_analytics_agent';
 import { PreviewAppExit } from './app_exit/preview_app_exit';
 import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
-import { RecordingCrashReporter } from './crash_reporter/recording_crash_reporter';
+import { browserSentrySdk } from './crash_reporter/browser_sentry_sdk';
+import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
 import { consoleDeveloperLog } from './developer_log/developer_log';
 import { PreviewDeviceFacts } from './device_facts/preview_device_facts';
 import { ExpoDeviceLocales } from './device_locales/expo_device_locales';
@@ -11,6 +12,7 @@ import { FetchHttpClient } from './http/fetch_http_client';
 import { AsyncStorageKeyValueStore } from './key_value_store/async_storage_key_value_store';
 import { AppStateLifecycle } from './lifecycle/app_state_lifecycle';
 import { PreviewLinkLauncher } from './link_launcher/preview_link_launcher';
+import { injectFaults } from './outside_service_faults';
 import type { PlatformServices } from './platform_services_types';
 import { previewRecorder } from './preview/preview_recorder';
 import { currentPreviewSettings } from './preview/preview_settings';
@@ -20,16 +22,14 @@ const recordAs =
   (call: string, detail: unknown): void =>
     previewRecorder.record(service, call, detail);
 
-function installBrowserErrorHooks(report: (error: unknown) => void): void {
-  window.addEventListener('error', (event) => report(event.error ?? event.message));
-  window.addEventListener('unhandledrejection', (event) => report(event.reason));
-}
-
-/** The web preview's adapters: stand-ins record what a phone's services would have been asked. */
+/**
+ * The web preview's adapters: crash reports go to Sentry as on a phone; stand-ins record what
+ * the phone's other services would have been asked.
+ */
 export function createPlatformServices(): PlatformServices {
   const settings = currentPreviewSettings();
   previewRecorder.suppressPopups = settings.noPopups;
-  return {
+  const services: PlatformServices = {
     keyValueStore: new AsyncStorageKeyValueStore(),
     linkLauncher: new PreviewLinkLauncher(),
     assetBundle: new WebAssetBundle(),
@@ -38,7 +38,7 @@ export function createPlatformServices(): PlatformServices {
     lifecycle: new AppStateLifecycle(),
     appExit: new PreviewAppExit(),
     http: new FetchHttpClient(),
-    crashReporter: new RecordingCrashReporter(recordAs('crashReporter'), installBrowserErrorHooks),
+    crashReporter: new SentryCrashReporter(browserSentrySdk, settings.crashReportDsn),
     analyticsAgent: new RecordingAnalyticsAgent(recordAs('analytics')),
     firebase: new RecordingFirebaseStart(null, recordAs('firebase')),
     adNetwork: new PreviewAdNetwork(recordAs('adNetwork'), settings.adFailures),
@@ -49,4 +49,6 @@ export function createPlatformServices(): PlatformServices {
     },
     recordPreview: (service, call, detail) => previewRecorder.record(service, call, detail),
   };
+  injectFaults(services, settings.faults);
+  return services;
 }

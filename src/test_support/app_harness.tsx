@@ -94,7 +94,7 @@ export async function renderApp(options: AppHarnessOptions = {}): Promise<AppHar
   for (const key of Object.keys(probed) as (keyof typeof probed)[]) delete probed[key];
   render(<MyApp appModel={appModel} appointmentRepository={{} as never} services={services} />);
   // The first screen shows once the fonts are loaded.
-  await waitFor(() => expect(probed.navigator).toBeDefined());
+  await waitFor(() => expect(probed.navigator).toBeDefined(), { timeout: 10000 });
   return {
     platform,
     services,

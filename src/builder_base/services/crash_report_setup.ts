@@ -1,8 +1,9 @@
 import type {
   CrashReporterOptions,
   CrashReportEvent,
-  CrashReportHint,
   CrashReportScope,
+  NavigatorObserver,
+  ObservedRoute,
 } from '../../platform/crash_reporter/crash_reporter';
 import type { AppModel } from '../models/app_model';
 
@@ -10,19 +11,55 @@ export function releaseText(appModel: AppModel): string {
   return `${appModel.appId}+${appModel.appVersion}+${appModel.versionCode}@${appModel.builderVersion}`;
 }
 
-/** Adds the "activity" tag to every event; never drops one. */
-export function beforeSend(event: CrashReportEvent, hint: CrashReportHint): CrashReportEvent {
-  const activity = String(hint);
+/** What the "activity" tag says before the first screen, and for a page pushed without a route. */
+export const activityBeforeFirstScreen = '(starting)';
+export const unnamedPageActivity = '(unnamed page)';
+
+/**
+ * The route of the screen on top, followed through the navigator's pushes and pops; the crash
+ * reports' "activity" tag.
+ */
+export class ScreenOnTop implements NavigatorObserver {
+  private current = activityBeforeFirstScreen;
+
+  /** The navigator starts on `route` (its first screen is no push). */
+  start(route: string): void {
+    this.current = route;
+  }
+
+  didPush(route: ObservedRoute): void {
+    this.current = route.name ?? unnamedPageActivity;
+  }
+
+  didPop(_route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
+    this.current = previousRoute ? (previousRoute.name ?? unnamedPageActivity) : activityBeforeFirstScreen;
+  }
+
+  get route(): string {
+    return this.current;
+  }
+}
+
+/**
+ * The before-send rule: the event gets the tag "activity". An event without tags is replaced by a
+ * copy holding only that tag; otherwise the tag joins (or replaces) the event's own. No event is
+ * dropped.
+ */
+export function addActivityTag(event: CrashReportEvent, activity: string): CrashReportEvent {
   if (!event.tags) return { ...event, tags: { activity } };
   event.tags.activity = activity;
   return event;
 }
 
-export function configureCrashReportOptions(appModel: AppModel, options: CrashReporterOptions): void {
+export function configureCrashReportOptions(
+  appModel: AppModel,
+  options: CrashReporterOptions,
+  screenOnTop: Pick<ScreenOnTop, 'route'>,
+): void {
   options.dsn = appModel.sentryConfig.dsn;
   options.release = releaseText(appModel);
   options.sampleRate = 0.1;
-  options.beforeSend = beforeSend;
+  options.beforeSend = (event) => addActivityTag(event, screenOnTop.route);
 }
 
 export function crashReportScope(appModel: AppModel): CrashReportScope {

@@ -25,7 +25,11 @@ function setup() {
   return { analytics, crashReporter, controller, log, navigator, context };
 }
 
-function listener(log: string[], name: string, answer: (completion: () => void) => Promise<boolean>): NavigationListener {
+function listener(
+  log: string[],
+  name: string,
+  answer: (completion: () => void) => Promise<boolean>,
+): NavigationListener {
   return {
     interceptNavigation: async (_model, completion) => {
       log.push(`ask ${name}`);
@@ -46,7 +50,10 @@ describe('NavigationController', () => {
 
   it('asks every listener in order and tells them all before pushing', async () => {
     const { controller, log, navigator, context } = setup();
-    controller.listeners.push(listener(log, 'a', async () => false), listener(log, 'b', async () => false));
+    controller.listeners.push(
+      listener(log, 'a', async () => false),
+      listener(log, 'b', async () => false),
+    );
     await controller.navigate(context, dashboardModelFixture(), navigator);
     expect(log).toEqual([
       'ask a',
@@ -71,7 +78,12 @@ describe('NavigationController', () => {
     await controller.navigate(context, page, navigator);
     expect(log).toEqual(['ask ad', 'ask banner']);
     release?.();
-    expect(log.slice(2)).toEqual(['event v3-navigation WebViewModel', 'told ad WebViewModel', 'told banner WebViewModel', `push ${page.route}`]);
+    expect(log.slice(2)).toEqual([
+      'event v3-navigation WebViewModel',
+      'told ad WebViewModel',
+      'told banner WebViewModel',
+      `push ${page.route}`,
+    ]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { ScreenContext } from '../../builder/navigation/screen_context';
 import type { AnalyticsAgent } from '../../platform/analytics_agent/analytics_agent';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { BaseActivityModel } from '../activities/base_activity_model';
+import { analyticsEvents, logAnalyticsEvent } from './firebase/analytics_events';
 
 /** A party that sees every navigation and may take it over (an interstitial ad, analytics). */
 export interface NavigationListener {
@@ -31,7 +32,7 @@ export class NavigationController {
 
   async handleNavigation(model: BaseActivityModel, proceed: () => void): Promise<void> {
     const completion = () => {
-      this.analytics.logEvent('v3-navigation', { to: model.kindName }).catch(() => {
+      logAnalyticsEvent(this.analytics, analyticsEvents.navigation(model)).catch(() => {
         // The agent's delivery is its own affair; a failed event never affects navigation.
       });
       for (const listener of this.listeners) listener.onNavigate(model);

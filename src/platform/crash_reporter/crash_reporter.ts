@@ -9,7 +9,8 @@ export interface CrashReporterOptions {
   dsn?: string;
   release?: string;
   sampleRate?: number;
-  beforeSend?: (event: CrashReportEvent, hint: CrashReportHint) => CrashReportEvent | null;
+  /** Called for every event before it is sent; never drops one. */
+  beforeSend?: (event: CrashReportEvent) => CrashReportEvent;
 }
 
 export interface CrashReportScope {

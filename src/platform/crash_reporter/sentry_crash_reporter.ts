@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import type { ErrorEvent } from '@sentry/core';
 
 import type {
   CrashReporter,
@@ -8,37 +8,48 @@ import type {
   CrashReportScope,
   NavigatorObserver,
 } from './crash_reporter';
+import type { SentrySdk } from './sentry_sdk';
 
-/** Sentry on Android; `Sentry.init` installs the global error handler and the promise-rejection hook. */
+/**
+ * The crash reporter on a Sentry SDK (React Native's on Android, the browser's on the web). Its
+ * start installs the SDK's global error hooks (uncaught errors and unhandled rejections) before
+ * the application runs.
+ */
 export class SentryCrashReporter implements CrashReporter {
+  /** `previewDsn` replaces the configured DSN (a setting of the web preview only). */
+  constructor(
+    private readonly sdk: SentrySdk,
+    private readonly previewDsn: string | null = null,
+  ) {}
+
   async init(configureOptions: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void> {
     const options: CrashReporterOptions = {};
     configureOptions(options);
     const beforeSend = options.beforeSend;
-    Sentry.init({
-      dsn: options.dsn,
+    this.sdk.init({
+      dsn: this.previewDsn ?? options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: beforeSend
-        ? (event, hint) =>
-            beforeSend(event as unknown as CrashReportEvent, hint as CrashReportHint) as unknown as typeof event | null
+        ? (event) => beforeSend(event as unknown as CrashReportEvent) as unknown as ErrorEvent
         : undefined,
     });
     appRunner();
   }
 
   async configureScope(scope: CrashReportScope): Promise<void> {
-    Sentry.setUser({ id: scope.userId });
-    for (const [key, value] of scope.tags) Sentry.setTag(key, value);
+    this.sdk.setUser({ id: scope.userId });
+    for (const [key, value] of scope.tags) this.sdk.setTag(key, value);
   }
 
   async captureException(error: unknown, hint: CrashReportHint): Promise<void> {
-    Sentry.captureException(error, { data: hint });
+    this.sdk.captureException(error, { data: hint });
   }
 
+  /** Route changes as navigation breadcrumbs of the reports. */
   navigationObserver(): NavigatorObserver {
     const breadcrumb = (action: string, name: string | undefined) =>
-      Sentry.addBreadcrumb({ category: 'navigation', message: `${action} ${name ?? '(unnamed)'}` });
+      this.sdk.addBreadcrumb({ category: 'navigation', message: `${action} ${name ?? '(unnamed)'}` });
     return {
       didPush: (route) => breadcrumb('push', route.name),
       didPop: (route) => breadcrumb('pop', route.name),

@@ -15,6 +15,8 @@ describe('readPreviewSettings', () => {
       noPopups,
       adFailures: noFailures,
       reportingServer: undefined,
+      crashReportDsn: null,
+      faults: {},
     });
   });
 
@@ -32,7 +34,27 @@ describe('readPreviewSettings', () => {
     ['?previewReportingServer=https%3A%2F%2Flocalhost%3A9000%2Fpath%3Fx%3D1', 'https://localhost:9000'],
     ['?previewReportingServer=http://127.0.0.1:8443', undefined],
     ['?previewReportingServer=not a url', undefined],
+    ['?previewReportingServer=https://reports.example.com', undefined],
   ])('%s points the ad reporter at %p', (search, server) => {
     expect(readPreviewSettings(search).reportingServer).toBe(server);
+  });
+
+  it.each([
+    ['http://0123@127.0.0.1:4100/1', 'http://0123@127.0.0.1:4100/1'],
+    ['http://0123@localhost:4100/1', 'http://0123@localhost:4100/1'],
+    ['https://0123@reports.example.com/1', null],
+    ['http://0123@127.0.0.1.example.com/1', null],
+    ['javascript:alert(1)', null],
+    ['not an address', null],
+  ])('takes the crash-report DSN %s only on loopback', (dsn, taken) => {
+    expect(readPreviewSettings(`?previewCrashReportDsn=${encodeURIComponent(dsn)}`).crashReportDsn).toBe(taken);
+  });
+
+  it('reads the faults, leaving out unknown services and kinds a service cannot have', () => {
+    expect(
+      readPreviewSettings(
+        '?previewFaults=crashReporter:never,firebase:throw,deviceLocales:reject,ads:throw,deviceFacts:late',
+      ).faults,
+    ).toEqual({ crashReporter: 'never', firebase: 'throw' });
   });
 });

@@ -1,7 +1,17 @@
+import {
+  faultKinds,
+  faultyServices,
+  supportsFault,
+  type FaultKind,
+  type FaultyService,
+  type ServiceFaults,
+} from '../outside_service_faults';
+
 /**
  * Preview settings, read from the page address of the web preview (for example
- * `?androidApiLevel=19`). They stand in for device facts a browser does not have and let the
- * failure paths of outside services be tried; the Android build never reads them.
+ * `?androidApiLevel=19`). They stand in for device facts a browser does not have, and let a
+ * tester point the reporting servers at local endpoints or make outside services and ads fail;
+ * the Android build never reads them.
  */
 export interface PreviewSettings {
   /** The Android API level the preview pretends to run on (default 34). */
@@ -10,8 +20,12 @@ export interface PreviewSettings {
   noPopups: boolean;
   /** Which of the preview ad network's next requests fail: an interstitial load, show, a banner. */
   adFailures: PreviewAdFailures;
-  /** The https server the ad reporter talks to in place of the configured one. */
+  /** The https server on this machine (loopback host only) the ad reporter talks to instead. */
   reportingServer: string | undefined;
+  /** A DSN on this machine (loopback host only) that replaces the configured one. */
+  crashReportDsn: string | null;
+  /** Outside services made to fail at start-up. */
+  faults: ServiceFaults;
 }
 
 export interface PreviewAdFailures {
@@ -20,14 +34,32 @@ export interface PreviewAdFailures {
   banner: boolean;
 }
 
-function reportingServerOf(value: string | null): string | undefined {
-  if (!value) return undefined;
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * An address on this machine with one of `protocols`, or null. Only loopback hosts are taken: a
+ * link must not send someone's reports elsewhere.
+ */
+function loopbackAddress(text: string | null, protocols: readonly string[]): URL | null {
+  if (!text) return null;
   try {
-    const address = new URL(value);
-    return address.protocol === 'https:' && address.host ? address.origin : undefined;
+    const url = new URL(text);
+    return protocols.includes(url.protocol) && loopbackHosts.has(url.hostname) ? url : null;
   } catch {
-    return undefined;
+    return null;
   }
+}
+
+/** `service:kind` pairs separated by commas; unknown names and kinds a service cannot have are left out. */
+function readFaults(text: string | null): ServiceFaults {
+  const faults: ServiceFaults = {};
+  for (const entry of (text ?? '').split(',')) {
+    const [service, kind] = entry.split(':') as [FaultyService, FaultKind];
+    if (faultyServices.includes(service) && faultKinds.includes(kind) && supportsFault(service, kind)) {
+      faults[service] = kind;
+    }
+  }
+  return faults;
 }
 
 export function readPreviewSettings(search: string): PreviewSettings {
@@ -38,7 +70,11 @@ export function readPreviewSettings(search: string): PreviewSettings {
     androidApiLevel: Number.isFinite(level) && level > 0 ? level : 34,
     noPopups: params.get('previewNoPopups') === '1',
     adFailures: { load: failing.has('load'), show: failing.has('show'), banner: failing.has('banner') },
-    reportingServer: reportingServerOf(params.get('previewReportingServer')),
+    reportingServer: loopbackAddress(params.get('previewReportingServer'), ['https:'])?.origin,
+    crashReportDsn: loopbackAddress(params.get('previewCrashReportDsn'), ['http:', 'https:'])
+      ? params.get('previewCrashReportDsn')
+      : null,
+    faults: readFaults(params.get('previewFaults')),
   };
 }
 

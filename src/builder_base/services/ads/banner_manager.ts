@@ -1,6 +1,7 @@
 import type { AnalyticsAgent } from '../../../platform/analytics_agent/analytics_agent';
 import type { DeveloperLog } from '../../../platform/developer_log/developer_log';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { analyticsEvents, logAnalyticsEvent } from '../firebase/analytics_events';
 import type { NavigationListener } from '../navigation_controller';
 import type { BannerController, BannerListener } from './ad_controllers';
 
@@ -20,7 +21,7 @@ export class BannerManager implements NavigationListener, BannerListener {
   onNavigate(): void {}
 
   clicked(controller: BannerController): void {
-    this.analytics.logEvent('v3-imp-banner-ad', { name: controller.adKind }).catch((error: unknown) => {
+    logAnalyticsEvent(this.analytics, analyticsEvents.bannerAdClick(controller)).catch((error: unknown) => {
       this.developerLog.log(`Analytics event failed: ${String(error)}`);
     });
   }

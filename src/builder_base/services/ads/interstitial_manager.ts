@@ -1,6 +1,7 @@
 import type { AnalyticsAgent } from '../../../platform/analytics_agent/analytics_agent';
 import type { DeveloperLog } from '../../../platform/developer_log/developer_log';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { analyticsEvents, logAnalyticsEvent } from '../firebase/analytics_events';
 import type { NavigationListener } from '../navigation_controller';
 import type { InsterstitialController, InterstitialListener } from './ad_controllers';
 import type { AdReporter } from './ad_reporter';
@@ -69,9 +70,11 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   clicked(controller: InsterstitialController): void {
-    this.services.analytics.logEvent('v3-imp-interstitial-ad', { name: controller.adKind }).catch((error: unknown) => {
-      this.services.developerLog.log(`Analytics event failed: ${String(error)}`);
-    });
+    logAnalyticsEvent(this.services.analytics, analyticsEvents.interstitialAdClick(controller)).catch(
+      (error: unknown) => {
+        this.services.developerLog.log(`Analytics event failed: ${String(error)}`);
+      },
+    );
     void this.services.adReporter()?.reportEvent();
   }
 

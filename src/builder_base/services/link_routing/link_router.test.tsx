@@ -19,8 +19,16 @@ const { allow, cancel } = NavigationActionPolicy;
 
 const guideFolder = 'custompage_1000000001_aaaaaaaaaa';
 const tipsFolder = 'custompage_1000000003_cccccccccc';
-const guide = webViewModelFixture({ route: `/${guideFolder}`, title: 'Guide', initialUrl: `downloaded_assets/${guideFolder}/index.html` });
-const tips = webViewModelFixture({ route: `/${tipsFolder}`, title: 'Tips', initialUrl: `downloaded_assets/${tipsFolder}/index.html` });
+const guide = webViewModelFixture({
+  route: `/${guideFolder}`,
+  title: 'Guide',
+  initialUrl: `downloaded_assets/${guideFolder}/index.html`,
+});
+const tips = webViewModelFixture({
+  route: `/${tipsFolder}`,
+  title: 'Tips',
+  initialUrl: `downloaded_assets/${tipsFolder}/index.html`,
+});
 const tipsAgain = webViewModelFixture({ route: `/${tipsFolder}`, title: 'Tips, configured twice' });
 const dashboard = dashboardModelFixture({ route: '/dashboard_1000000002_bbbbbbbbbb' });
 const about = aboutModelFixture();
@@ -107,7 +115,11 @@ describe('shouldOverrideUrlLoading', () => {
 
   it.each([
     ['the index of the page', `zorvaniv3://${guideFolder}/index.html`, `downloaded_assets/${guideFolder}/index.html`],
-    ['another file of its bundle', `zorvaniv3://${guideFolder}/walkthrough.html`, `downloaded_assets/${guideFolder}/walkthrough.html`],
+    [
+      'another file of its bundle',
+      `zorvaniv3://${guideFolder}/walkthrough.html`,
+      `downloaded_assets/${guideFolder}/walkthrough.html`,
+    ],
   ])('shows %s in a new web view screen, past the navigation controller', async (_case, address, file) => {
     const { decide, navigated, pushedPages, reads } = routing();
     expect(decide(address)).toBe(cancel);
@@ -224,13 +236,53 @@ function seededRandom(seed: number): () => number {
 }
 
 const schemes = [
-  'zorvaniv3://', 'zorvaniV3://', 'ZORVANIV3://', 'zorvaniv3:', 'http://', 'HTTPS://', 'intent://', 'INTENT://',
-  'mailto:', 'tel:', 'sms:', 'market://', 'file:///', 'javascript:', 'about:', '', '://', 'null',
+  'zorvaniv3://',
+  'zorvaniV3://',
+  'ZORVANIV3://',
+  'zorvaniv3:',
+  'http://',
+  'HTTPS://',
+  'intent://',
+  'INTENT://',
+  'mailto:',
+  'tel:',
+  'sms:',
+  'market://',
+  'file:///',
+  'javascript:',
+  'about:',
+  '',
+  '://',
+  'null',
 ];
 const segments = [
-  guideFolder, tipsFolder, 'dashboard_1000000002_bbbbbbbbbb', 'about', 'index.html', 'walkthrough.html', 'missing.html',
-  'secret.txt', 'assets', 'error_page.html', 'downloaded_assets', '..', '.', '', '%2e%2e', '%2E', '%2f', '\\', '..\\..',
-  '://', '?x=1', '#top', 'é', '\u0000', ' ', 'a'.repeat(5000), guideFolder.toUpperCase(),
+  guideFolder,
+  tipsFolder,
+  'dashboard_1000000002_bbbbbbbbbb',
+  'about',
+  'index.html',
+  'walkthrough.html',
+  'missing.html',
+  'secret.txt',
+  'assets',
+  'error_page.html',
+  'downloaded_assets',
+  '..',
+  '.',
+  '',
+  '%2e%2e',
+  '%2E',
+  '%2f',
+  '\\',
+  '..\\..',
+  '://',
+  '?x=1',
+  '#top',
+  'é',
+  '\u0000',
+  ' ',
+  'a'.repeat(5000),
+  guideFolder.toUpperCase(),
 ];
 
 function generatedAddress(random: () => number): string {

@@ -29,7 +29,10 @@ function openInAppLink(address: string, context: LinkRoutingContext): void {
  * they reach the crash reporter's global error hooks; a failing in-app link is allowed instead,
  * and the web view's own failed load then shows the error page.
  */
-export function shouldOverrideUrlLoading(address: string | null | undefined, context: LinkRoutingContext): NavigationActionPolicy {
+export function shouldOverrideUrlLoading(
+  address: string | null | undefined,
+  context: LinkRoutingContext,
+): NavigationActionPolicy {
   const { policy, work } = decideNavigation(address);
   switch (work.kind) {
     case 'inAppLink':

@@ -26,7 +26,12 @@ describe('decideNavigation', () => {
     ['a plain http address', 'http://example.com', cancel, outside('http://example.com')],
     ['a web address in capitals', 'HTTPS://EXAMPLE.COM/', cancel, outside('HTTPS://EXAMPLE.COM/')],
     ['anything starting with "http"', 'httpfoo', cancel, outside('httpfoo')],
-    ['a web address with several "://"', 'https://a.example/?u=https://b.example', cancel, outside('https://a.example/?u=https://b.example')],
+    [
+      'a web address with several "://"',
+      'https://a.example/?u=https://b.example',
+      cancel,
+      outside('https://a.example/?u=https://b.example'),
+    ],
     // 4: other applications, opened as written
     ['a text message', 'sms:+15550100?body=Hi', cancel, outside('sms:+15550100?body=Hi')],
     ['a text message in capitals', 'SMS:+15550100', cancel, outside('SMS:+15550100')],
@@ -36,7 +41,12 @@ describe('decideNavigation', () => {
     ['a telephone number in capitals', 'TEL:+15550100', cancel, outside('TEL:+15550100')],
     ['a store scheme without its slashes', 'market:details', allow, none],
     // 5: Android intents go to the browser as https
-    ['an intent', 'intent://example.com/#Intent;scheme=https;end', cancel, outside('https://example.com/#Intent;scheme=https;end')],
+    [
+      'an intent',
+      'intent://example.com/#Intent;scheme=https;end',
+      cancel,
+      outside('https://example.com/#Intent;scheme=https;end'),
+    ],
     ['an intent naming another intent', 'intent://a/intent://b', cancel, outside('https://a/intent://b')],
     ['an intent in capitals (left unchanged)', 'INTENT://example.com', cancel, outside('INTENT://example.com')],
     ['an intent in mixed case (left unchanged)', 'Intent://example.com', cancel, outside('Intent://example.com')],

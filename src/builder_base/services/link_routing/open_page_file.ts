@@ -19,7 +19,12 @@ async function exists(assetBundle: Pick<AssetBundle, 'loadString'>, path: string
  * there when the file does not exist or lies outside the bundle. The screen is pushed directly,
  * not through the navigation controller: opening a file of a page is no activity change.
  */
-export async function openPageFile(model: WebViewModel, route: string, path: string, context: LinkRoutingContext): Promise<void> {
+export async function openPageFile(
+  model: WebViewModel,
+  route: string,
+  path: string,
+  context: LinkRoutingContext,
+): Promise<void> {
   const { navigator, mounted } = context.screen;
   const file = pageBundleFile(route, path);
   if (file !== undefined && (await exists(context.assetBundle, file))) {

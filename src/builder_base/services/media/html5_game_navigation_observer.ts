@@ -33,7 +33,8 @@ export class Html5GameNavigationObserver implements NavigatorObserver {
   }
 
   didPush(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {
-    if (route.isPageRoute && previousRoute?.isPageRoute) this.tell(previousRoute, (listener) => listener.didPushNext?.());
+    if (route.isPageRoute && previousRoute?.isPageRoute)
+      this.tell(previousRoute, (listener) => listener.didPushNext?.());
   }
 
   didPop(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void {

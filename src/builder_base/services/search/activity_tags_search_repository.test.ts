@@ -29,13 +29,24 @@ describe('ActivityTagsSearchRepository', () => {
     ['no tagged activity: nothing to match', [untagged], 'art', []],
     ['untagged activities never appear', [untagged, music], 'music', ['Music']],
     ['a tag text equal to the query (ignoring case) comes first', [painting, art], 'art', ['Art', 'Painting']],
-    ['identical tags share their position, in configuration order', [music, painting, drawing], 'art', [
-      'Painting',
-      'Drawing',
-      'Music',
-    ]],
-    ['a later activity joins the group of its equal text', [painting, colourArt, drawing], 'art colour', ['Painting', 'Drawing']],
-    ['a long query matches any word literally', [music, painting], 'which activity talks about music and stuff?', ['Music']],
+    [
+      'identical tags share their position, in configuration order',
+      [music, painting, drawing],
+      'art',
+      ['Painting', 'Drawing', 'Music'],
+    ],
+    [
+      'a later activity joins the group of its equal text',
+      [painting, colourArt, drawing],
+      'art colour',
+      ['Painting', 'Drawing'],
+    ],
+    [
+      'a long query matches any word literally',
+      [music, painting],
+      'which activity talks about music and stuff?',
+      ['Music'],
+    ],
   ])('%s', async (_name, activities, query, expected) => {
     expect(titles(await new ActivityTagsSearchRepository(activities).search(query))).toEqual(expected);
   });

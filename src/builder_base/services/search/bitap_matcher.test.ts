@@ -4,33 +4,62 @@ const longQuery = 'a query well past thirty-two characters naming dog';
 
 describe('matchTexts', () => {
   it.each([
-    ['a text equal to the query ranks first with score 0', ['hot dogs', 'Dogs', 'dogs cats'], 'dogs', [
-      { index: 1, score: 0 },
-      { index: 2, score: 0.001 },
-      { index: 0, score: 0.04 },
-    ]],
-    ['case is ignored on both sides', ['music art', 'Art'], 'ART', [
-      { index: 1, score: 0 },
-      { index: 0, score: 0.06 },
-    ]],
+    [
+      'a text equal to the query ranks first with score 0',
+      ['hot dogs', 'Dogs', 'dogs cats'],
+      'dogs',
+      [
+        { index: 1, score: 0 },
+        { index: 2, score: 0.001 },
+        { index: 0, score: 0.04 },
+      ],
+    ],
+    [
+      'case is ignored on both sides',
+      ['music art', 'Art'],
+      'ART',
+      [
+        { index: 1, score: 0 },
+        { index: 0, score: 0.06 },
+      ],
+    ],
     ['one edit in four characters is within the threshold', ['music art'], 'musc', [{ index: 0, score: 0.25 }]],
-    ['an exact occurrence at position 30 still matches', [`${'x'.repeat(30)}needle`], 'needle', [{ index: 0, score: 0.3 }]],
+    [
+      'an exact occurrence at position 30 still matches',
+      [`${'x'.repeat(30)}needle`],
+      'needle',
+      [{ index: 0, score: 0.3 }],
+    ],
     ['an exact occurrence past position 30 does not', [`${'x'.repeat(31)}needle`], 'needle', []],
     ['regular-expression characters are plain text', ['a+b (c)', 'axb'], 'a.b', []],
     ['regular-expression characters match themselves', ['a+b (c)'], 'a+b (c)', [{ index: 0, score: 0 }]],
     ['a single space is searched approximately', ['abc', 'a b'], ' ', [{ index: 1, score: 0.01 }]],
-    ['a query longer than 32 characters matches any of its words at 0.5', ['lazy dog sleeps', 'the quick brown fox'], longQuery, [
-      { index: 0, score: 0.5 },
-    ]],
-    ['the long-query fallback escapes regular-expression characters', ['a.b', 'axb'], `${'( '.repeat(16)}a.b`, [
-      { index: 0, score: 0.5 },
-    ]],
+    [
+      'a query longer than 32 characters matches any of its words at 0.5',
+      ['lazy dog sleeps', 'the quick brown fox'],
+      longQuery,
+      [{ index: 0, score: 0.5 }],
+    ],
+    [
+      'the long-query fallback escapes regular-expression characters',
+      ['a.b', 'axb'],
+      `${'( '.repeat(16)}a.b`,
+      [{ index: 0, score: 0.5 }],
+    ],
     ['outer spaces of a long query are no word of it', ['abc def'], `${' '.repeat(40)}zzz `, []],
     ['a long query of spaces alone has no words', ['abc def'], ' '.repeat(40), []],
-    ['a long query whose words alone fit in 32 characters is not matched approximately', ['music art'], `${' '.repeat(30)}musc`, []],
-    ['a long query whose words alone fit in 32 characters matches a word literally', ['music art'], `${' '.repeat(30)}music`, [
-      { index: 0, score: 0.5 },
-    ]],
+    [
+      'a long query whose words alone fit in 32 characters is not matched approximately',
+      ['music art'],
+      `${' '.repeat(30)}musc`,
+      [],
+    ],
+    [
+      'a long query whose words alone fit in 32 characters matches a word literally',
+      ['music art'],
+      `${' '.repeat(30)}music`,
+      [{ index: 0, score: 0.5 }],
+    ],
     ['a 10 000-character query finds nothing and does not fail', ['abc', 'def'], 'x'.repeat(10_000), []],
   ])('%s', (_name, texts, query, expected) => {
     expect(matchTexts(texts, query)).toEqual(expected);

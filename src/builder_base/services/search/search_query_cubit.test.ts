@@ -46,27 +46,24 @@ describe('SearchQueryCubit', () => {
     ['a query shows loading, then its results', ['ab'], ['ab'], ['loading[]', 'results[A,B]']],
     ['"ab" then "ab " does not search again', ['ab', 'ab '], ['ab'], ['loading[]', 'results[A,B]']],
     ['a single space is searched', [' '], [' '], ['loading[]', 'results[]']],
-    ['the next query loads under the previous results', ['a', 'ab'], ['a', 'ab'], [
-      'loading[]',
-      'results[A]',
-      'loading[A]',
-      'results[A,B]',
-    ]],
-    ['an empty query empties the view and keeps the last results', ['a', '', 'b'], ['a', 'b'], [
-      'loading[]',
-      'results[A]',
-      'empty',
-      'loading[A]',
-      'results[B]',
-    ]],
-    ['a failure shows the error, and the next query works', ['a', 'fail', 'c'], ['a', 'fail', 'c'], [
-      'loading[]',
-      'results[A]',
-      'loading[A]',
-      'error',
-      'loading[A]',
-      'results[C]',
-    ]],
+    [
+      'the next query loads under the previous results',
+      ['a', 'ab'],
+      ['a', 'ab'],
+      ['loading[]', 'results[A]', 'loading[A]', 'results[A,B]'],
+    ],
+    [
+      'an empty query empties the view and keeps the last results',
+      ['a', '', 'b'],
+      ['a', 'b'],
+      ['loading[]', 'results[A]', 'empty', 'loading[A]', 'results[B]'],
+    ],
+    [
+      'a failure shows the error, and the next query works',
+      ['a', 'fail', 'c'],
+      ['a', 'fail', 'c'],
+      ['loading[]', 'results[A]', 'loading[A]', 'error', 'loading[A]', 'results[C]'],
+    ],
     ['an empty query while empty changes nothing', ['a', '', ''], ['a'], ['loading[]', 'results[A]', 'empty']],
   ])('%s', async (_name, queries, searched, expected) => {
     const { cubit, states } = startCubit();
@@ -123,7 +120,9 @@ class TaggedActivity extends BaseActivity {
 describe('SearchQueryCubit over the activity tags', () => {
   const repository = new ActivityTagsSearchRepository([
     new TaggedActivity(webViewModelFixture({ title: 'Games', tags: ['games', 'play'] })),
-    new TaggedActivity(webViewModelFixture({ route: '/custompage_1000000001_bbbbbbbbbb', title: 'Art', tags: ['art'] })),
+    new TaggedActivity(
+      webViewModelFixture({ route: '/custompage_1000000001_bbbbbbbbbb', title: 'Art', tags: ['art'] }),
+    ),
   ]);
 
   it.each([

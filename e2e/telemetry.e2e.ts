@@ -1,0 +1,164 @@
+import type { Page } from 'playwright-core';
+
+import { buildSettings } from '../app.config';
+import { CrashReportEndpoint, type ReceivedEvent } from './support/crash_report_endpoint';
+import { skipFirstRunDialogs } from './support/first_run';
+import { exportUrl, journeyBrowser } from './support/journey_environment';
+import { startUpSteps } from '../src/builder/start_up_steps';
+
+const openPage = journeyBrowser();
+const endpoint = new CrashReportEndpoint();
+beforeAll(() => endpoint.start());
+afterAll(() => endpoint.stop());
+
+const firstDashboardRoute = '/dashboard_1728615490_1a2b3c4d5e';
+const secondDashboardRoute = '/dashboard_1728615491_6f7e8d9c0b';
+const introductionRoute = '/custompage_1728615501_3f9a1c7e20';
+const storeAddress = 'https://play.google.com/store/apps/details?id=com.lumenhollow.pebblequest';
+const websiteAddress = 'https://example.com/pebble-quest';
+
+const shown = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true }).first();
+
+/** The value the SDK's sampling draws next (kept when at most 0.1). */
+const drawNext = (page: Page, value: number) =>
+  page.evaluate((drawn) => {
+    Math.random = () => drawn;
+  }, value);
+
+/** The crash-report fields of an event, as the journey compares them. */
+const reported = (event: ReceivedEvent) => ({
+  message: event.exception?.values?.[0]?.value,
+  handled: event.exception?.values?.[0]?.mechanism?.handled,
+  release: event.release,
+  user: event.user?.id,
+  tags: event.tags,
+});
+
+describe('crash reports', () => {
+  it('sends an error that nobody catches, when sampling keeps it, with the release, scope and the route shown', async () => {
+    const { page } = await openPage();
+    await skipFirstRunDialogs(page);
+    // The browser refuses every new window: opening a link card's address fails, and nothing catches it.
+    await page.addInitScript(() => {
+      window.open = (url) => {
+        throw new Error(`Pop-up refused: ${String(url)}`);
+      };
+    });
+    await page.goto(
+      `${exportUrl('shipped')}/?androidApiLevel=19&previewCrashReportDsn=${encodeURIComponent(endpoint.dsn)}`,
+    );
+    await page.getByLabel('Dashboard page', { exact: true }).waitFor();
+    await shown(page, 'Dashboard button').click();
+    const linkCards = page.getByRole('button', { name: 'Link Card' }).filter({ visible: true });
+    await linkCards.first().waitFor();
+
+    await drawNext(page, 0.05);
+    await linkCards.nth(0).click();
+    await drawNext(page, 0.5);
+    await linkCards.nth(1).click();
+    // The next screen: a packaged page whose website link fails the same way.
+    await drawNext(page, 0.1);
+    await shown(page, 'Introduction').click();
+    const frame = page.frameLocator('iframe:visible').first();
+    await frame.locator('#link-web').click();
+
+    const events = await endpoint.eventsArrived(2);
+    const release = `${buildSettings.appId}+${buildSettings.appVersion}+${buildSettings.versionCode}@${buildSettings.builderVersion}`;
+    const scopeTags = {
+      builderVersion: buildSettings.builderVersion,
+      appId: buildSettings.appId,
+      appVersion: buildSettings.appVersion,
+      versionCode: String(buildSettings.versionCode),
+    };
+    expect(events.map(reported)).toEqual([
+      {
+        message: `Pop-up refused: ${storeAddress}`,
+        handled: false,
+        release,
+        user: buildSettings.sentryUserId,
+        tags: { ...scopeTags, activity: secondDashboardRoute },
+      },
+      {
+        message: `Pop-up refused: ${websiteAddress}`,
+        handled: false,
+        release,
+        user: buildSettings.sentryUserId,
+        tags: { ...scopeTags, activity: introductionRoute },
+      },
+    ]);
+  });
+});
+
+describe('start-up with failing outside services', () => {
+  /** Every outside service at start-up, made to fail in one way (the locale query answers at once: it can only throw). */
+  const faultSettings = {
+    throw: 'crashReporter:throw,deviceFacts:throw,firebase:throw,deviceLocales:throw,analyticsAgent:throw',
+    reject: 'crashReporter:reject,deviceFacts:reject,firebase:reject,analyticsAgent:reject',
+    never: 'crashReporter:never,deviceFacts:never,firebase:never,analyticsAgent:never',
+  };
+  const scopeFaults = {
+    throw: 'crashReportScope:throw',
+    reject: 'crashReportScope:reject',
+    never: 'crashReportScope:never',
+  };
+
+  /** Opens the app with `faults`, collecting the developer log (the console). */
+  async function startWith(faults: string, drawn = 0.5): Promise<{ page: Page; log: string[] }> {
+    const { page } = await openPage();
+    await skipFirstRunDialogs(page);
+    // The SDK's sampling draws from Math.random: 0.5 drops every report, 0.05 keeps it.
+    await page.addInitScript((value) => {
+      Math.random = () => value;
+    }, drawn);
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    await page.goto(
+      `${exportUrl('shipped')}/?previewFaults=${faults}&previewCrashReportDsn=${encodeURIComponent(endpoint.dsn)}`,
+    );
+    await page.getByLabel('Dashboard page', { exact: true }).waitFor();
+    return { page, log };
+  }
+
+  /** Waits until each faulty step has written "<step> failed" and its error's text to the developer log. */
+  const failuresLogged = async (page: Page, log: string[], faults: string) => {
+    const expected = faults.split(',').map((fault) => {
+      const [service, kind] = fault.split(':') as [keyof typeof startUpSteps, string];
+      // A service that never answers is given up on after the start-up time limit.
+      return [
+        `${startUpSteps[service]} failed`,
+        kind === 'never' ? 'No answer within 3000 ms' : `${service} made to ${kind}`,
+      ];
+    });
+    const written = () => expected.map(([line]) => [line, log.includes(line) ? log[log.indexOf(line) + 1] : undefined]);
+    while (written().some(([, text]) => text === undefined)) await page.waitForEvent('console');
+    expect(written()).toEqual(expected);
+  };
+
+  it.each(Object.entries(faultSettings))(
+    'reaches the first dashboard when every service fails by %s',
+    async (_kind, faults) => {
+      const { page, log } = await startWith(faults);
+      await failuresLogged(page, log, faults);
+      // The app works on: the second dashboard opens.
+      await shown(page, 'Dashboard button').click();
+      await page.getByRole('button', { name: 'Link Card' }).filter({ visible: true }).first().waitFor();
+    },
+  );
+
+  it.each(Object.entries(scopeFaults))(
+    'reaches the first dashboard when the crash-report scope fails by %s, and reports that failure',
+    async (kind, faults) => {
+      const { page, log } = await startWith(faults, 0.05);
+      await failuresLogged(page, log, faults);
+      expect(log).not.toContain('Crash reporter start failed');
+      const text = kind === 'never' ? 'No answer within 3000 ms' : `crashReportScope made to ${kind}`;
+      const event = await endpoint.eventMatching((received) => received.exception?.values?.[0]?.value === text);
+      // Without its scope the report has neither user nor scope tags: the hook gave it its only tag,
+      // the first screen once start-up has given up waiting, before it (or already) otherwise.
+      const activities = kind === 'never' ? [firstDashboardRoute] : ['(starting)', firstDashboardRoute];
+      expect(reported(event)).toMatchObject({ handled: true, user: undefined });
+      expect(Object.keys(event.tags ?? {})).toEqual(['activity']);
+      expect(activities).toContain(event.tags?.activity);
+    },
+  );
+});
