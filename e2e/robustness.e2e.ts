@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { CrashReportEndpoint } from './support/crash_report_endpoint';
 import { skipFirstRunDialogs } from './support/first_run';
 import { exportUrl, journeyBrowser } from './support/journey_environment';
 
@@ -20,7 +21,6 @@ async function leaveAndComeBack(page: Page): Promise<void> {
 interface Recorded {
   service: string;
   call: string;
-  detail: { error?: string; hint?: Record<string, unknown> };
 }
 const recordsOf = (page: Page, service: string): Promise<Recorded[]> =>
   page.evaluate(
@@ -55,6 +55,9 @@ describe('consent after back', () => {
 
 describe('a screen that fails while drawing', () => {
   const open = journeyBrowser();
+  const endpoint = new CrashReportEndpoint();
+  beforeAll(() => endpoint.start());
+  afterAll(() => endpoint.stop());
 
   it('shows a plain message, is reported, and back leads to a working app', async () => {
     const { page } = await open();
@@ -69,21 +72,23 @@ describe('a screen that fails while drawing', () => {
         return attach.apply(this, args as Parameters<typeof attach>);
       } as typeof attach;
     });
-    await page.goto(`${exportUrl('shipped')}/?previewNoPopups=1&androidApiLevel=19`);
+    await page.goto(
+      `${exportUrl('shipped')}/?previewNoPopups=1&androidApiLevel=19&previewCrashReportDsn=${encodeURIComponent(endpoint.dsn)}`,
+    );
     await shown(page, 'Dashboard page').waitFor();
     await page.getByText('Dashboard button', { exact: true }).click();
     await page.getByText('Introduction', { exact: true }).filter({ visible: true }).first().waitFor();
 
     await page.evaluate(() => {
       (window as unknown as { __failWebViews?: boolean }).__failWebViews = true;
+      // Sampling keeps the report.
+      Math.random = () => 0.05;
     });
     await page.getByText('Introduction', { exact: true }).filter({ visible: true }).first().click();
     const message = page.getByTestId('screen-error').filter({ visible: true });
     await message.getByText('This screen cannot be shown').waitFor();
-    const reports = (await recordsOf(page, 'crashReporter')).filter((record) => record.call === 'captureException');
-    expect(reports.map((record) => [record.detail.error, record.detail.hint?.exception])).toEqual([
-      ['the web view could not attach', 'Error when drawing /custompage_1728615501_3f9a1c7e20'],
-    ]);
+    // The report reaches the crash-report service.
+    await endpoint.eventMatching((event) => event.exception?.values?.[0]?.value === 'the web view could not attach');
 
     await page.evaluate(() => {
       (window as unknown as { __failWebViews?: boolean }).__failWebViews = false;
