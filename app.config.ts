@@ -1,50 +1,38 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type { ReadResult } from './src/builder/config/document/read_configuration';
+
 /**
- * Build settings. Every key and identifier of an outside service is read from the environment at
- * build time, with the shipped build's values as defaults, and reaches the app through
- * `expo-constants` (`extra.buildSettings`). `APP_CONFIG` names the configuration module to build.
+ * Build settings. `APP_CONFIG` names the configuration document to build
+ * (configurations/<name>/configuration.json); the document gives the store identity and everything
+ * the app shows. Every key and identifier of an outside service is read from the environment at
+ * build time, with the shipped build's values as defaults. Both reach the app through
+ * `expo-constants` (`extra.buildSettings`, `extra.configuration`).
  */
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
-interface AppIdentity {
-  name: string;
-  slug: string;
-  version: string;
-  versionCode: number;
-  appId: string;
-}
-
-/** Store identity of each configuration that the repository can build. */
-const identities: Record<string, AppIdentity> = {
-  shipped: {
-    name: 'Pebble Quest Guide',
-    slug: 'pebble-quest-guide',
-    version: '1.4.2',
-    versionCode: 1042,
-    appId: 'com.lumenhollow.pebblequestguide',
-  },
-  showcase: {
-    name: 'Shell Showcase',
-    slug: 'shell-showcase',
-    version: '0.9.0',
-    versionCode: 9,
-    appId: 'com.lumenhollow.shellshowcase',
-  },
-};
+// The document reader is TypeScript beside the app's code. Jest compiles it like any test
+// module; Expo's config loader compiles this file alone, so tsx loads what it imports.
+type Reader = { readConfiguration: (name: string, root: string) => ReadResult };
+const readerPath = './src/builder/config/document/read_configuration.ts';
+const { readConfiguration }: Reader = process.env.JEST_WORKER_ID
+  ? require(readerPath)
+  : require('tsx/cjs/api').require(readerPath, __filename);
 
 const configurationName = env('APP_CONFIG', 'shipped');
-const identity = identities[configurationName];
-if (!identity) {
-  throw new Error(`APP_CONFIG names no configuration: '${configurationName}'`);
+const read = readConfiguration(configurationName, __dirname);
+if ('errors' in read) {
+  // A broken document builds no app: list every fault and stop, without a stack trace.
+  console.error(
+    `The configuration '${configurationName}' cannot be built:\n${read.errors.map((error) => `  ${error}`).join('\n')}`,
+  );
+  process.exit(1);
 }
+const { built, contentFolder } = read;
+const identity = built.document.identity;
 
 export const buildSettings = {
   configuration: configurationName,
-  appName: identity.name,
-  appVersion: identity.version,
-  versionCode: identity.versionCode,
-  appId: identity.appId,
   builderVersion: env('BUILDER_VERSION', '3.12.0'),
   projectId: env('PROJECT_ID', '418265'),
   sentryDsn: env('SENTRY_DSN', 'https://5c1e8a9f2b7d4e36a0f1c2d3e4b5a697@o4520917.ingest.sentry.io/6041357'),
@@ -61,9 +49,9 @@ export type BuildSettings = typeof buildSettings;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: identity.name,
+  name: identity.appName,
   slug: identity.slug,
-  version: identity.version,
+  version: identity.appVersion,
   orientation: 'portrait',
   icon: './assets/icon.png',
   android: {
@@ -76,5 +64,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: ['expo-font', 'expo-localization', './plugins/with_packaged_content.js'],
-  extra: { buildSettings },
+  extra: { buildSettings, configuration: built, contentFolder },
 });

@@ -1,20 +1,22 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SearchType } from '../../../builder_base/activities/base_activity_model';
-import { ActivityCard } from '../../../builder_base/widgets/dashboard_elements/activity_card';
-import { LinkCard } from '../../../builder_base/widgets/dashboard_elements/link_card';
-import { DrawerDivider, DrawerTile } from '../../../builder_base/widgets/drawer/app_drawer';
-import { AboutModel } from '../../../about_activity/about_model';
-import { DashboardModel } from '../../../dashboard_activity/dashboard_model';
-import { WebViewModel } from '../../../web_view_activity/web_view_model';
-import { buildSettings } from '../build_settings';
-import { decodeBase64Utf8 } from '../base64_text';
-import { validateConfiguration } from '../configuration_check';
-import { shippedAppModel } from './app_model';
-import { dashboardButtonKey, firstDashboardRoute, secondDashboardRoute } from './routes';
+import { SearchType } from '../../builder_base/activities/base_activity_model';
+import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
+import { LinkCard } from '../../builder_base/widgets/dashboard_elements/link_card';
+import { DrawerDivider, DrawerTile } from '../../builder_base/widgets/drawer/app_drawer';
+import { AboutModel } from '../../about_activity/about_model';
+import { DashboardModel } from '../../dashboard_activity/dashboard_model';
+import { WebViewModel } from '../../web_view_activity/web_view_model';
+import { configurationAppModel } from '../../test_support/configuration_fixture';
+import { decodeBase64Utf8 } from './base64_text';
+import { validateConfiguration } from './configuration_check';
 
-const appModel = shippedAppModel(buildSettings());
+const firstDashboardRoute = '/dashboard_1728615490_1a2b3c4d5e';
+const secondDashboardRoute = '/dashboard_1728615491_6f7e8d9c0b';
+const dashboardButtonKey = 'dashboardbutton_1728615495_0a1b2c3d4e';
+
+const appModel = configurationAppModel('shipped');
 const models = appModel.activityList.map((activity) => activity.model);
 const pageTitles = [
   'Introduction',
@@ -155,6 +157,6 @@ describe('the shipped configuration', () => {
       ...cards.flatMap((card) => ((card as ActivityCard).image ? [(card as ActivityCard).image as string] : [])),
     ];
     expect(paths).toHaveLength(9 + 1 + 9 + 3);
-    for (const path of paths) expect([path, existsSync(join(__dirname, '../../../..', path))]).toEqual([path, true]);
+    for (const path of paths) expect([path, existsSync(join(__dirname, '../../..', path))]).toEqual([path, true]);
   });
 });

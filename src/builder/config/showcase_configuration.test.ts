@@ -1,18 +1,19 @@
-import { SearchType } from '../../../builder_base/activities/base_activity_model';
-import { appBarBackgroundColor, appBarElevation } from '../../../builder_base/helpers/app_bar_helpers';
-import { ActivityTagsSearchRepository } from '../../../builder_base/services/search/activity_tags_search_repository';
-import { isOpaque } from '../../../builder_base/theme/color';
-import { DashboardModel } from '../../../dashboard_activity/dashboard_model';
-import { createFakePlatformServices } from '../../../platform/fake_platform_services';
-import { AppServices } from '../../app_services';
-import type { AppNavigator } from '../../navigation/app_navigator';
-import type { ScreenContext } from '../../navigation/screen_context';
-import { buildSettings } from '../build_settings';
-import { validateConfiguration } from '../configuration_check';
-import { showcaseAppModel } from './app_model';
-import { galleryDashboardRoute, showcaseDashboardRoute } from './routes';
+import { SearchType } from '../../builder_base/activities/base_activity_model';
+import { appBarBackgroundColor, appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
+import { ActivityTagsSearchRepository } from '../../builder_base/services/search/activity_tags_search_repository';
+import { isOpaque } from '../../builder_base/theme/color';
+import { DashboardModel } from '../../dashboard_activity/dashboard_model';
+import { createFakePlatformServices } from '../../platform/fake_platform_services';
+import { AppServices } from '../app_services';
+import type { AppNavigator } from '../navigation/app_navigator';
+import type { ScreenContext } from '../navigation/screen_context';
+import { configurationAppModel } from '../../test_support/configuration_fixture';
+import { validateConfiguration } from './configuration_check';
 
-const appModel = showcaseAppModel(buildSettings());
+const showcaseDashboardRoute = '/dashboard_1730419200_3c5e7a9b1d';
+const galleryDashboardRoute = '/dashboard_1730419201_8f6d4b2a0e';
+
+const appModel = configurationAppModel('showcase');
 const models = appModel.activityList.map((activity) => activity.model);
 const dashboard = (route: string) => models.find((model) => model.route === route) as DashboardModel;
 
