@@ -15,9 +15,11 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 // module; Expo's config loader compiles this file alone, so tsx loads what it imports.
 type Reader = { readConfiguration: (name: string, root: string) => ReadResult };
 const readerPath = './src/builder/config/document/read_configuration.ts';
-const { readConfiguration }: Reader = process.env.JEST_WORKER_ID
-  ? require(readerPath)
-  : require('tsx/cjs/api').require(readerPath, __filename);
+// A synchronous, conditional load: an import statement can be neither.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { readConfiguration }: Reader =
+  typeof jest !== 'undefined' ? require(readerPath) : require('tsx/cjs/api').require(readerPath, __filename);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const configurationName = env('APP_CONFIG', 'shipped');
 const read = readConfiguration(configurationName, __dirname);

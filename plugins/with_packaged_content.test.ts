@@ -25,7 +25,9 @@ describe('the Android packaging plugin', () => {
     const root = join(__dirname, '..');
     const project = mkdtempSync(join(tmpdir(), 'prebuild-'));
     try {
-      for (const entry of ['app.config.ts', 'package.json', 'index.ts', 'plugins', 'assets', 'downloaded_assets']) {
+      const entries = ['app.config.ts', 'package.json', 'index.ts', 'plugins', 'assets', 'downloaded_assets'];
+      // app.config.ts reads the configuration document with the reader under src/.
+      for (const entry of [...entries, 'configurations', 'src']) {
         cpSync(join(root, entry), join(project, entry), { recursive: true });
       }
       symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
