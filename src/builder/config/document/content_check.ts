@@ -133,7 +133,8 @@ export function checkPageBundles(
           if (kind === undefined) report(line, `${address}: names no configured route ('${route}')`);
           else if (kind === 'webView' && path !== '') {
             const target = pageBundleFile(route, withoutQuery(path));
-            if (target === undefined) report(line, `${address}: the path leaves the page bundle of '${route}'`);
+            if (target === undefined)
+              report(line, `${address}: not a plain path to a file in the page bundle of '${route}'`);
             else if (!exists(target)) report(line, `${address}: no such file in the page bundle ('${target}')`);
           }
           continue;

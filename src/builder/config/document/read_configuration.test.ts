@@ -98,7 +98,7 @@ describe('readConfiguration', () => {
         writeFileSync(join(root, 'configurations/app/first_run/launch_notice.txt'), Buffer.from([0xff, 0xfe]));
       },
       'app',
-      /^configurations\/app\/configuration.json: firstRun.launchNotice.textFile: not UTF-8 text \('first_run\/launch_notice.txt'\)$/,
+      /^configurations\/app\/configuration.json:\d+: firstRun.launchNotice.textFile: not UTF-8 text \('first_run\/launch_notice.txt'\)$/,
     ],
   ])('reports %s in one line, without throwing', (_fault, prepare, name, expected) => {
     prepare();
@@ -112,6 +112,8 @@ describe('readConfiguration', () => {
     const errors = 'errors' in read ? read.errors : [];
     // 9 pages, 9 page-card pictures, 3 link-card pictures and the background.
     expect(errors.filter((error) => error.includes('no such file in the content folder'))).toHaveLength(22);
-    expect(errors.every((error) => error.startsWith('configurations/app/configuration.json: activities['))).toBe(true);
+    expect(errors.every((error) => /^configurations\/app\/configuration.json:\d+: activities\[/.test(error))).toBe(
+      true,
+    );
   });
 });

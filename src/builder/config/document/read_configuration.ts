@@ -3,6 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { TextDecoder } from 'node:util';
 
 import type { BuiltConfiguration } from './configuration_document';
+import { jsonLines, lineOf } from './json_lines';
 import { type DocumentError, formatDocumentError, validateDocument } from './validate_document';
 
 // Build-time reading of a configuration document (Node only): app.config.ts, `npm run check`
@@ -86,12 +87,17 @@ export function readConfiguration(name: string, root: string): ReadResult {
         strictUtf8.decode(bytes);
         texts[textFile] = bytes.toString('base64');
       } catch {
-        errors.push({ path: `firstRun.${dialog}.textFile`, message: `not UTF-8 text ('${textFile}')` });
+        const segments = ['firstRun', dialog, 'textFile'];
+        errors.push({ path: segments.join('.'), segments, message: `not UTF-8 text ('${textFile}')` });
       }
     }
   }
   if (!check.document || errors.length > 0) {
-    return { documentFile, errors: errors.map((error) => `${documentFile}: ${formatDocumentError(error)}`) };
+    const lines = jsonLines(source);
+    return {
+      documentFile,
+      errors: errors.map((error) => `${documentFile}:${lineOf(lines, error.segments)}: ${formatDocumentError(error)}`),
+    };
   }
   return {
     built: { name, document: check.document, texts },

@@ -3,9 +3,13 @@ import type { z } from 'zod';
 
 import { assetPath, type ConfigurationDocument, configurationDocumentSchema } from './configuration_document';
 
+export type PathSegment = string | number;
+
 /** One fault of a document: where it is (`activities[3].cards.linkcard_1.titleBackgroundColor`) and what. */
 export interface DocumentError {
   path: string;
+  /** The path as names and indexes. */
+  segments: readonly PathSegment[];
   message: string;
 }
 
@@ -21,8 +25,6 @@ export interface DocumentFiles {
 export type DocumentCheck =
   { document: ConfigurationDocument; errors: [] } | { document?: undefined; errors: DocumentError[] };
 
-type PathSegment = string | number;
-
 /** `activities[3].cards["/dashboard_1"].title`: indexes in brackets, names that are not identifiers quoted. */
 export function formatPath(path: readonly PropertyKey[]): string {
   return path
@@ -35,15 +37,20 @@ export function formatPath(path: readonly PropertyKey[]): string {
     .join('');
 }
 
+const documentError = (segments: readonly PathSegment[], message: string): DocumentError => ({
+  path: formatPath(segments),
+  segments,
+  message,
+});
+
 function shapeErrors(issues: readonly z.core.$ZodIssue[]): DocumentError[] {
   return issues.flatMap((issue): DocumentError[] => {
+    const segments = issue.path.map((segment) => (typeof segment === 'number' ? segment : String(segment)));
     if (issue.code === 'unrecognized_keys') {
-      return issue.keys.map((key) => ({ path: formatPath([...issue.path, key]), message: 'unknown field' }));
+      return issue.keys.map((key) => documentError([...segments, key], 'unknown field'));
     }
-    if (issue.code === 'invalid_type' && issue.input === undefined) {
-      return [{ path: formatPath(issue.path), message: 'missing' }];
-    }
-    return [{ path: formatPath(issue.path), message: issue.message }];
+    if (issue.code === 'invalid_type' && issue.input === undefined) return [documentError(segments, 'missing')];
+    return [documentError(segments, issue.message)];
   });
 }
 
@@ -77,7 +84,7 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** The faults no schema can see: duplicates, names that name nothing, files that are missing. */
 function referenceErrors(raw: unknown, files: DocumentFiles): DocumentError[] {
   const errors: DocumentError[] = [];
-  const report = (path: readonly PathSegment[], message: string) => errors.push({ path: formatPath(path), message });
+  const report = (path: readonly PathSegment[], message: string) => errors.push(documentError(path, message));
 
   const activities = itemsOf(field(raw, 'activities'));
   const indexByRoute = new Map<string, number>();
