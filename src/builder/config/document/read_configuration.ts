@@ -12,7 +12,8 @@ import { type DocumentError, formatDocumentError, validateDocument } from './val
 export const configurationsFolder = 'configurations';
 export const documentFileName = 'configuration.json';
 export const configurationSchemaFile = `${configurationsFolder}/configuration.schema.json`;
-const namePattern = /^[a-z0-9][a-z0-9_-]*$/;
+/** Configuration names are folder names: lower-case letters, digits, "_" and "-". */
+export const isConfigurationName = (name: string): boolean => /^[a-z0-9][a-z0-9_-]*$/.test(name);
 
 export const documentPath = (name: string, root: string): string =>
   join(root, configurationsFolder, name, documentFileName);
@@ -58,7 +59,7 @@ const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 export function readConfiguration(name: string, root: string): ReadResult {
   const file = documentPath(name, root);
   const documentFile = relative(root, file);
-  if (!namePattern.test(name)) {
+  if (!isConfigurationName(name)) {
     return { documentFile, errors: [`'${name}' is not a configuration name (a-z, 0-9, "_", "-")`] };
   }
   if (!existsSync(file)) {
