@@ -7,7 +7,7 @@ import { configureCrashReportOptions, crashReportScope } from '../builder_base/s
 import { silenceDebugPrint } from '../builder_base/helpers/debug_print';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { PlatformServices } from '../platform/platform_services_types';
-import { AppServices } from './app_services';
+import { AppServices } from '../builder_base/app/app_services';
 import { MyApp } from './my_app';
 import type { RootHost } from './root_host';
 import { RootScope } from './root_scope';

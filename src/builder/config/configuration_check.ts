@@ -1,7 +1,7 @@
 import type { AppModel } from '../../builder_base/models/app_model';
 import type { FirstRunPopupDialogModel } from '../../builder_base/services/agreement/first_run_popup_dialog_model';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
-import { decodeBase64Utf8 } from './base64_text';
+import { decodeBase64Utf8 } from '../../builder_base/helpers/base64_text';
 
 export class ConfigurationError extends Error {
   constructor(message: string) {

@@ -1,5 +1,5 @@
-import { useScreenContext } from '../app_scope';
-import type { ScreenContext } from '../navigation/screen_context';
+import { useScreenContext } from '../../builder_base/app/app_scope';
+import type { ScreenContext } from '../../builder_base/app/screen_context';
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import { AppBarIconButton, type MaterialIconName } from '../../builder_base/widgets/app_bar/app_bar_icon_button';

@@ -9,7 +9,7 @@ import { AboutModel } from '../../about_activity/about_model';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { WebViewModel } from '../../web_view_activity/web_view_model';
 import { configurationAppModel } from '../../test_support/configuration_fixture';
-import { decodeBase64Utf8 } from './base64_text';
+import { decodeBase64Utf8 } from '../../builder_base/helpers/base64_text';
 import { validateConfiguration } from './configuration_check';
 
 const firstDashboardRoute = '/dashboard_1728615490_1a2b3c4d5e';

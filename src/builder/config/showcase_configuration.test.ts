@@ -4,9 +4,9 @@ import { ActivityTagsSearchRepository } from '../../builder_base/services/search
 import { isOpaque } from '../../builder_base/theme/color';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { createFakePlatformServices } from '../../platform/fake_platform_services';
-import { AppServices } from '../app_services';
-import type { AppNavigator } from '../navigation/app_navigator';
-import type { ScreenContext } from '../navigation/screen_context';
+import { AppServices } from '../../builder_base/app/app_services';
+import type { AppNavigator } from '../../builder_base/app/app_navigator';
+import type { ScreenContext } from '../../builder_base/app/screen_context';
 import { configurationAppModel } from '../../test_support/configuration_fixture';
 import { validateConfiguration } from './configuration_check';
 

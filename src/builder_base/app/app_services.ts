@@ -1,10 +1,10 @@
-import { Analytics } from '../builder_base/services/firebase/analytics';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import type { AppModel } from '../builder_base/models/app_model';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
-import type { PlatformServices } from '../platform/platform_services_types';
-import { DialogController } from './dialogs/dialog_host';
-import { BackDispatcher } from './navigation/back_dispatcher';
+import { Analytics } from '../services/firebase/analytics';
+import { NavigationController } from '../services/navigation_controller';
+import type { AppModel } from '../models/app_model';
+import { RateApp } from '../services/rate_app/rate_app';
+import type { PlatformServices } from '../../platform/platform_services_types';
+import { DialogController } from '../dialogs/dialog_host';
+import { BackDispatcher } from './back_dispatcher';
 
 /**
  * The process-wide services. Each is created on first use with the platform adapters it needs;

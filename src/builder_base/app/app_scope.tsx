@@ -1,13 +1,13 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
 
-import type { AppModel } from '../builder_base/models/app_model';
-import { useHolderLookup } from '../builder_base/state/holder_provider';
-import type { PlatformServices } from '../platform/platform_services_types';
+import type { AppModel } from '../models/app_model';
+import { useHolderLookup } from '../state/holder_provider';
+import type { PlatformServices } from '../../platform/platform_services_types';
 import type { AppServices } from './app_services';
-import type { DialogController } from './dialogs/dialog_host';
-import type { AppNavigator } from './navigation/app_navigator';
-import type { BackDispatcher } from './navigation/back_dispatcher';
-import type { ScreenContext } from './navigation/screen_context';
+import type { DialogController } from '../dialogs/dialog_host';
+import type { AppNavigator } from './app_navigator';
+import type { BackDispatcher } from './back_dispatcher';
+import type { ScreenContext } from './screen_context';
 
 export interface AppScopeValue {
   appModel: AppModel;

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 
-import { useBackDispatcher } from '../app_scope';
+import { useBackDispatcher } from './app_scope';
 
 /**
  * While the calling screen is the shown one and `enabled` holds, back requests go to `handler`

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
-import { cssColor } from '../../builder_base/theme/color';
-import { textStyleOf, useAppTheme } from '../../builder_base/theme/theme_scope';
+import { cssColor } from '../theme/color';
+import { textStyleOf, useAppTheme } from '../theme/theme_scope';
 
 /**
  * The standard alert dialog: title, a scrolling content area, and an action row that stays

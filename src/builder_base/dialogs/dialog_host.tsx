@@ -1,7 +1,7 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { BackDispatcher } from '../navigation/back_dispatcher';
+import type { BackDispatcher } from '../app/back_dispatcher';
 
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog with no result. */

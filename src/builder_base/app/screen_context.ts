@@ -1,5 +1,5 @@
-import type { AppModel } from '../../builder_base/models/app_model';
-import type { AppServices } from '../app_services';
+import type { AppModel } from '../models/app_model';
+import type { AppServices } from './app_services';
 import type { AppNavigator } from './app_navigator';
 
 /**
