@@ -14,14 +14,20 @@ if (names.length === 0) {
 }
 
 let faultCount = 0;
+/** The faults of configuration `name`, each one line; a file that cannot be read is one too. */
+function faultsOf(name: string): string[] {
+  try {
+    const read = readConfiguration(name, root);
+    if ('errors' in read) return read.errors;
+    const { activities } = read.built.document;
+    return checkPageBundles(activities, resolve(root, read.contentFolder), root).map(formatContentFault);
+  } catch (error) {
+    return [`${name}: ${(error as Error).message}`];
+  }
+}
+
 for (const name of names) {
-  const read = readConfiguration(name, root);
-  const faults =
-    'errors' in read
-      ? read.errors
-      : checkPageBundles(read.built.document.activities, resolve(root, read.contentFolder), root).map(
-          formatContentFault,
-        );
+  const faults = faultsOf(name);
   for (const fault of faults) console.error(fault);
   faultCount += faults.length;
   console.log(
