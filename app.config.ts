@@ -4,57 +4,47 @@ import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { packagedFiles } from './plugins/packaged_files';
+import type { ReadResult } from './src/builder/config/document/read_configuration';
 
 /**
- * Build settings. Every key and identifier of an outside service is read from the environment at
- * build time, with the shipped build's values as defaults, and reaches the app through
- * `expo-constants` (`extra.buildSettings`). `APP_CONFIG` names the configuration module to build.
+ * Build settings. `APP_CONFIG` names the configuration document to build
+ * (configurations/<name>/configuration.json); the document gives the store identity and everything
+ * the app shows. Every key and identifier of an outside service is read from the environment at
+ * build time, with the shipped build's values as defaults. Both reach the app through
+ * `expo-constants` (`extra.buildSettings`, `extra.configuration`).
  */
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
-interface AppIdentity {
-  name: string;
-  slug: string;
-  version: string;
-  versionCode: number;
-  appId: string;
-  /** The configuration's background colour: launch screen and adaptive icon behind the picture. */
-  backgroundColor: string;
-}
-
-/** Store identity of each configuration that the repository can build. */
-const identities: Record<string, AppIdentity> = {
-  shipped: {
-    name: 'Pebble Quest Guide',
-    slug: 'pebble-quest-guide',
-    version: '1.4.2',
-    versionCode: 1042,
-    appId: 'com.lumenhollow.pebblequestguide',
-    backgroundColor: '#1d1f1f',
-  },
-  showcase: {
-    name: 'Shell Showcase',
-    slug: 'shell-showcase',
-    version: '0.9.0',
-    versionCode: 9,
-    appId: 'com.lumenhollow.shellshowcase',
-    backgroundColor: '#182028',
-  },
-};
+// The document reader is TypeScript beside the app's code. Jest compiles it like any test
+// module; Expo's config loader compiles this file alone, so tsx loads what it imports.
+type Reader = { readConfiguration: (name: string, root: string) => ReadResult };
+const readerPath = './src/builder/config/document/read_configuration.ts';
+// A synchronous, conditional load: an import statement can be neither.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { readConfiguration }: Reader =
+  typeof jest !== 'undefined' ? require(readerPath) : require('tsx/cjs/api').require(readerPath, __filename);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const defaultConfigurationName = 'shipped';
 const configurationName = env('APP_CONFIG', defaultConfigurationName);
-const identity = identities[configurationName];
-if (!identity) {
-  throw new Error(`APP_CONFIG names no configuration: '${configurationName}'`);
+const read = readConfiguration(configurationName, __dirname);
+if ('errors' in read) {
+  // A broken document builds no app: list every fault and stop, without a stack trace.
+  console.error(
+    `The configuration '${configurationName}' cannot be built:\n${read.errors.map((error) => `  ${error}`).join('\n')}`,
+  );
+  process.exit(1);
 }
+const { built, contentFolder } = read;
+/** The store identity of the build, as its document gives it. */
+export const storeIdentity = built.document.identity;
+const identity = storeIdentity;
+/** Behind the launch screen's and the adaptive icon's picture: the global colour scheme's background. */
+const globalColorScheme = built.document.colorSchemes[built.document.globalTheme.colorScheme];
+const backgroundColor = `#${(globalColorScheme?.background ?? '#000000').slice(-6).toLowerCase()}`;
 
 export const buildSettings = {
   configuration: configurationName,
-  appName: identity.name,
-  appVersion: identity.version,
-  versionCode: identity.versionCode,
-  appId: identity.appId,
   builderVersion: env('BUILDER_VERSION', '3.12.0'),
   projectId: env('PROJECT_ID', '418265'),
   sentryDsn: env('SENTRY_DSN', 'https://5c1e8a9f2b7d4e36a0f1c2d3e4b5a697@o4520917.ingest.sentry.io/6041357'),
@@ -100,15 +90,15 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const withFirebase = existsSync(resolve(projectRoot, googleServicesFile));
   return {
     ...config,
-    name: identity.name,
+    name: identity.appName,
     slug: identity.slug,
-    version: identity.version,
+    version: identity.appVersion,
     orientation: 'portrait',
     icon: iconPicture,
     android: {
       package: identity.appId,
       versionCode: identity.versionCode,
-      adaptiveIcon: { foregroundImage: adaptiveIconPicture, backgroundColor: identity.backgroundColor },
+      adaptiveIcon: { foregroundImage: adaptiveIconPicture, backgroundColor },
       permissions: androidPermissions,
       blockedPermissions: blockedAndroidPermissions,
       ...(withFirebase ? { googleServicesFile } : {}),
@@ -127,7 +117,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           image: adaptiveIconPicture,
           imageWidth: 200,
           resizeMode: 'contain',
-          backgroundColor: identity.backgroundColor,
+          backgroundColor,
         },
       ],
       ...(withFirebase ? ['@react-native-firebase/app'] : []),
@@ -136,6 +126,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ],
     // The packaged files are listed so the app can check its configuration against them; a changed
     // listing changes the app config and so the bundler's cache key.
-    extra: { buildSettings, packagedFiles: packagedFiles(projectRoot) },
+    extra: {
+      buildSettings,
+      configuration: built,
+      contentFolder,
+      packagedFiles: packagedFiles(projectRoot, contentFolder),
+    },
   };
 };

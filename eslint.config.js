@@ -13,4 +13,14 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // builder_base is the library every configuration uses; builder is the app that reads one.
+    files: ['src/builder_base/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/builder/**'], message: 'builder_base imports nothing from builder.' }] },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { buildSettings } from '../app.config';
+import { buildSettings, storeIdentity } from '../app.config';
 import { CrashReportEndpoint, type ReceivedEvent } from './support/crash_report_endpoint';
 import { skipFirstRunDialogs } from './support/first_run';
 import { exportUrl, journeyBrowser } from './support/journey_environment';
@@ -63,12 +63,12 @@ describe('crash reports', () => {
     await frame.locator('#link-web').click();
 
     const events = await endpoint.eventsArrived(2);
-    const release = `${buildSettings.appId}+${buildSettings.appVersion}+${buildSettings.versionCode}@${buildSettings.builderVersion}`;
+    const release = `${storeIdentity.appId}+${storeIdentity.appVersion}+${storeIdentity.versionCode}@${buildSettings.builderVersion}`;
     const scopeTags = {
       builderVersion: buildSettings.builderVersion,
-      appId: buildSettings.appId,
-      appVersion: buildSettings.appVersion,
-      versionCode: String(buildSettings.versionCode),
+      appId: storeIdentity.appId,
+      appVersion: storeIdentity.appVersion,
+      versionCode: String(storeIdentity.versionCode),
     };
     expect(events.map(reported)).toEqual([
       {

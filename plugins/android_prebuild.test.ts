@@ -4,14 +4,31 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { globalColorScheme as shippedColors } from '../src/builder/config/shipped/color_scheme';
-import { globalColorScheme as showcaseColors } from '../src/builder/config/showcase/color_scheme';
+import { packagedFiles } from './packaged_files';
 
 const run = promisify(execFile);
 const root = join(__dirname, '..');
 const offline = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+interface DocumentPart {
+  contentFolder: string;
+  globalTheme: { colorScheme: string };
+  colorSchemes: Record<string, { background: string }>;
+}
+
+/** What the test reads of a configuration document; its content folder relative to the repository. */
+function documentOf(configuration: string): DocumentPart {
+  const folder = join('configurations', configuration);
+  const document = JSON.parse(readFileSync(join(root, folder, 'configuration.json'), 'utf8')) as DocumentPart;
+  return { ...document, contentFolder: join(folder, document.contentFolder) };
+}
+
+/** The background of a configuration document's global colour scheme, as an Android colour resource. */
+function globalBackground(configuration: string): string {
+  const document = documentOf(configuration);
+  const background = document.colorSchemes[document.globalTheme.colorScheme].background;
+  return `#${background.slice(-6).toLowerCase()}`;
+}
 
 /** Both configurations; the shipped one is built with a google-services.json, the showcase without. */
 const builds = [
@@ -21,7 +38,7 @@ const builds = [
     appName: 'Pebble Quest Guide',
     versionName: '1.4.2',
     versionCode: 1042,
-    background: hex(shippedColors().background),
+    background: globalBackground('shipped'),
     googleServices: true,
   },
   {
@@ -30,7 +47,7 @@ const builds = [
     appName: 'Shell Showcase',
     versionName: '0.9.0',
     versionCode: 9,
-    background: hex(showcaseColors().background),
+    background: globalBackground('showcase'),
     googleServices: false,
   },
 ];
@@ -48,6 +65,9 @@ async function prebuild(configuration: string, googleServices: boolean): Promise
     'assets',
     'downloaded_assets',
     'modules',
+    // app.config.ts reads the configuration document with the reader under src/.
+    'configurations',
+    'src',
   ]) {
     cpSync(join(root, entry), join(project, entry), { recursive: true });
   }
@@ -124,13 +144,12 @@ describe('the generated Android project', () => {
       const manifest = read(configuration, 'app/src/main/AndroidManifest.xml');
       const schemes = [...manifest.matchAll(/<data android:scheme="([^"]+)"\/>/g)].map(([, scheme]) => scheme);
       expect(schemes).toEqual(['https', 'http', 'mailto', 'tel', 'sms', 'market']);
-      for (const path of [
-        'downloaded_assets/custompage_1728615501_3f9a1c7e20/index.html',
-        'downloaded_assets/custompage_1728615509_9c27e1f6b3/index.html',
-        'downloaded_assets/file_1728615490000.jpg',
-        'assets/error_page.html',
-        'assets/quillet_sys_zorvani_error_page.html',
-      ]) {
+      // Every file of the configuration's content folder, and the two error pages.
+      const packaged = packagedFiles(root, documentOf(configuration).contentFolder);
+      expect(packaged).toEqual(
+        expect.arrayContaining(['assets/error_page.html', 'assets/quillet_sys_zorvani_error_page.html']),
+      );
+      for (const path of packaged) {
         expect([path, exists(configuration, `app/src/main/assets/${path}`)]).toEqual([path, true]);
       }
     });

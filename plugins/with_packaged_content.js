@@ -7,10 +7,10 @@ const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins')
 
 const launchedSchemes = ['https', 'http', 'mailto', 'tel', 'sms', 'market'];
 
-function copyPackagedContent(projectRoot, platformRoot) {
+function copyPackagedContent(projectRoot, platformRoot, contentFolder) {
   const assets = join(platformRoot, 'app', 'src', 'main', 'assets');
   mkdirSync(join(assets, 'assets'), { recursive: true });
-  cpSync(join(projectRoot, 'downloaded_assets'), join(assets, 'downloaded_assets'), { recursive: true });
+  cpSync(join(projectRoot, contentFolder), join(assets, 'downloaded_assets'), { recursive: true });
   for (const file of readdirSync(join(projectRoot, 'assets')).filter((name) => name.endsWith('.html'))) {
     cpSync(join(projectRoot, 'assets', file), join(assets, 'assets', file));
   }
@@ -39,8 +39,10 @@ function withPackagedContent(config) {
     'android',
     (modConfig) => {
       const { projectRoot, platformProjectRoot } = modConfig.modRequest;
-      if (!existsSync(join(projectRoot, 'downloaded_assets'))) throw new Error('downloaded_assets/ is missing');
-      copyPackagedContent(projectRoot, platformProjectRoot);
+      // The configuration document names its content folder; app.config.ts passes it on.
+      const contentFolder = modConfig.extra?.contentFolder ?? 'downloaded_assets';
+      if (!existsSync(join(projectRoot, contentFolder))) throw new Error(`${contentFolder}/ is missing`);
+      copyPackagedContent(projectRoot, platformProjectRoot, contentFolder);
       return modConfig;
     },
   ]);

@@ -1,11 +1,12 @@
 // Exports the web build of one configuration to dist/<configuration> (WEB_EXPORT_DIR names another
-// folder than dist) and copies the packaged
-// pages, pictures and error pages to the site root, where the app loads them from.
+// folder than dist) and copies the configuration's content folder (its pages and pictures) and the
+// error pages to the site root, where the app loads them from. A configuration document with
+// faults stops the export in app.config.ts, which lists them.
 // The bundler's cache is keyed by the app config (metro.config.js), so exports of different
 // configurations may run side by side.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 /** The folder the export of `configuration` is written to. */
 export function exportOutputDir(configuration = 'shipped', root = process.env.WEB_EXPORT_DIR ?? 'dist') {
@@ -19,7 +20,7 @@ export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPO
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, APP_CONFIG: configuration, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  cpSync('downloaded_assets', join(output, 'downloaded_assets'), { recursive: true });
+  cpSync(contentFolder(configuration), join(output, 'downloaded_assets'), { recursive: true });
   mkdirSync(join(output, 'assets'), { recursive: true });
   for (const file of readdirSync('assets').filter((name) => name.endsWith('.html'))) {
     cpSync(join('assets', file), join(output, 'assets', file));
@@ -27,6 +28,17 @@ export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPO
   return output;
 }
 
+/** The content folder a (checked) configuration document names, relative to the document. */
+function contentFolder(configuration) {
+  const document = join('configurations', configuration, 'configuration.json');
+  return resolve(dirname(document), JSON.parse(readFileSync(document, 'utf8')).contentFolder);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  exportWeb(process.argv[2] ?? process.env.APP_CONFIG ?? 'shipped');
+  try {
+    exportWeb(process.argv[2] ?? process.env.APP_CONFIG ?? 'shipped');
+  } catch {
+    // The export has printed why.
+    process.exit(1);
+  }
 }

@@ -1,11 +1,17 @@
-// `npm test`: type check, lint, unit and component tests, both web exports, browser journeys.
+// `npm test`: type check, lint, unit and component tests, the check of every configuration, both web exports, browser journeys.
 // Prints one line per stage and ends with "N passed, N failed" (tests plus the checks).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 
 import { exportWeb } from './export_web.mjs';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1', E2E_REUSE_EXPORT: '1' };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: process.env.CI ?? '1',
+  E2E_REUSE_EXPORT: '1',
+};
 let passed = 0;
 let failed = 0;
 const failures = [];
@@ -51,6 +57,12 @@ mkdirSync('test-results', { recursive: true });
 check('type check', run('npx', ['tsc', '--noEmit', '-p', '.']));
 check('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
 jestStage('unit', ['--ci']);
+const configurations = readdirSync('configurations').filter((name) =>
+  existsSync(`configurations/${name}/configuration.json`),
+);
+for (const configuration of configurations) {
+  check(`configuration check (${configuration})`, run('npx', ['tsx', 'scripts/check_configuration.ts', configuration]));
+}
 let exported = true;
 for (const configuration of ['shipped', 'showcase']) {
   let ok = true;

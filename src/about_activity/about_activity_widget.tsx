@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
-import { useAppModel, useAppNavigator, usePlatform } from '../builder/app_scope';
+import { useAppModel, useAppNavigator, usePlatform } from '../builder_base/app/app_scope';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { openExternally } from '../builder_base/services/open_externally';
 import { black, cssColor, withOpacity } from '../builder_base/theme/color';

@@ -9,7 +9,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import type { DeviceFacts } from '../platform/device_facts/device_facts';
 import type { DeviceLocales } from '../platform/device_locales/device_locales';
 import type { PlatformServices } from '../platform/platform_services_types';
-import { AppServices } from './app_services';
+import { AppServices } from '../builder_base/app/app_services';
 import { MyApp } from './my_app';
 import type { RootHost } from './root_host';
 import { RootScope } from './root_scope';

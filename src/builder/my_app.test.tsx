@@ -10,7 +10,7 @@ import { FakeDeviceLocales } from '../platform/device_locales/fake_device_locale
 import { createFakePlatformServices } from '../platform/fake_platform_services';
 import { renderApp } from '../test_support/app_harness';
 import { appModelFixture, fixtureAbout, fixtureDashboard, fixturePage } from '../test_support/app_model_fixture';
-import { AppServices } from './app_services';
+import { AppServices } from '../builder_base/app/app_services';
 import { MyApp } from './my_app';
 
 describe('MyApp', () => {

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 're
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
-import { useAppServices, useBackDispatcher } from './app_scope';
+import { useAppServices, useBackDispatcher } from '../builder_base/app/app_scope';
 import { PlainNotice } from './root_host';
 
 interface BoundaryProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppModel } from '../builder/app_scope';
+import { useAppModel } from '../builder_base/app/app_scope';
 import { BottomSlot, ScreenBackground, screenThemeOf } from '../builder_base/activities/base_activity_widget';
 import { useRatePromptCheck } from '../builder_base/services/rate_prompt_check';
 import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';

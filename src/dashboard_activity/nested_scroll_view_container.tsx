@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppModel, useScreenContext } from '../builder/app_scope';
+import { useAppModel, useScreenContext } from '../builder_base/app/app_scope';
 import {
   activitySearchCallback,
   appBarActionsFor,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { AboutModel } from '../about_activity/about_model';
-import { usePlatform } from '../builder/app_scope';
+import { usePlatform } from '../builder_base/app/app_scope';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { HolderProvider, useHolder, useHolderState } from '../builder_base/state/holder_provider';
 import { cssColor } from '../builder_base/theme/color';

@@ -2,12 +2,12 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { useAppNavigator, useBackDispatcher, useScreenContext } from '../builder/app_scope';
-import { AppServices } from '../builder/app_services';
+import { useAppNavigator, useBackDispatcher, useScreenContext } from '../builder_base/app/app_scope';
+import { AppServices } from '../builder_base/app/app_services';
 import { MyApp } from '../builder/my_app';
-import type { AppNavigator } from '../builder/navigation/app_navigator';
-import type { BackDispatcher } from '../builder/navigation/back_dispatcher';
-import type { ScreenContext } from '../builder/navigation/screen_context';
+import type { AppNavigator } from '../builder_base/app/app_navigator';
+import type { BackDispatcher } from '../builder_base/app/back_dispatcher';
+import type { ScreenContext } from '../builder_base/app/screen_context';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { initAds } from '../builder_base/services/ads/init_ads';

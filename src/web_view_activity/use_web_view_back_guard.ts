@@ -1,8 +1,8 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useAppNavigator, usePlatform, useScreenContext } from '../builder/app_scope';
-import { useBackGuard } from '../builder/navigation/use_back_guard';
+import { useAppNavigator, usePlatform, useScreenContext } from '../builder_base/app/app_scope';
+import { useBackGuard } from '../builder_base/app/use_back_guard';
 import { handleWebViewBack } from './web_view_back_handling';
 import type { WebViewCubit } from './web_view_cubit';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppServices, usePlatform, useScreenContext } from '../builder/app_scope';
+import { useAppServices, usePlatform, useScreenContext } from '../builder_base/app/app_scope';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { shouldOverrideUrlLoading } from '../builder_base/services/link_routing/link_router';
 import { openExternally } from '../builder_base/services/open_externally';

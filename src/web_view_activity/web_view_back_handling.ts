@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../builder/navigation/app_navigator';
+import type { AppNavigator } from '../builder_base/app/app_navigator';
 import type { AppExit } from '../platform/app_exit/app_exit';
 import type { WebViewHandle } from '../platform/web_view/web_view_port';
 import { webViewErrorPageMarker } from './web_view_error_page';

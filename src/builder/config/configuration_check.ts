@@ -4,7 +4,7 @@ import type { FirstRunPopupDialogModel } from '../../builder_base/services/agree
 import { DashboardCard } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { WebViewModel } from '../../web_view_activity/web_view_model';
-import { decodeBase64Utf8 } from './base64_text';
+import { decodeBase64Utf8 } from '../../builder_base/helpers/base64_text';
 import { packagedAssetFiles } from './packaged_assets';
 
 export class ConfigurationError extends Error {

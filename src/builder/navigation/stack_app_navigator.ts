@@ -1,7 +1,7 @@
 import { type NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import type { AppNavigator } from './app_navigator';
+import type { AppNavigator } from '../../builder_base/app/app_navigator';
 
 /** The stack's route for pages pushed without a name. */
 export const unnamedPageRoute = '__page';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { BackDispatcher } from './back_dispatcher';
+import type { BackDispatcher } from '../../builder_base/app/back_dispatcher';
 
 /** Android's back key: every press goes to the app's back handling. */
 export function SystemBackBridge({ dispatcher }: { dispatcher: BackDispatcher }) {

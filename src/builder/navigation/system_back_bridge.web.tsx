@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BackDispatcher } from './back_dispatcher';
+import type { BackDispatcher } from '../../builder_base/app/back_dispatcher';
 
 /**
  * The preview's stand-in for the phone's back key: a navigation bar with a back button, the

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppModel } from '../../builder/app_scope';
+import { useAppModel } from '../app/app_scope';
 import { activitySearchCallback, appBarActionsFor, showsSearchResults } from '../helpers/app_bar_configuration';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
-import { useAppModel } from '../../builder/app_scope';
+import { useAppModel } from '../app/app_scope';
 import { BottomBanner } from '../services/ads/bottom_banner';
 import { useRatePromptCheck } from '../services/rate_prompt_check';
 import type { AppTheme } from '../theme/app_theme';

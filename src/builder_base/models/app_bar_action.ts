@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenContext } from '../../builder/navigation/screen_context';
+import type { ScreenContext } from '../app/screen_context';
 
 /** An overflow-menu entry: a 48-unit row with a title; choosing it runs `action` in the screen's context. */
 export interface AppBarMenuItem {

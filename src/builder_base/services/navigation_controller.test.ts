@@ -4,8 +4,8 @@ import type { BaseActivityModel } from '../activities/base_activity_model';
 import { aboutModelFixture, dashboardModelFixture, webViewModelFixture } from '../../test_support/model_fixtures';
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
 import { NavigationController, type NavigationListener } from './navigation_controller';
-import type { AppNavigator } from '../../builder/navigation/app_navigator';
-import type { ScreenContext } from '../../builder/navigation/screen_context';
+import type { AppNavigator } from '../app/app_navigator';
+import type { ScreenContext } from '../app/screen_context';
 
 function setup() {
   const analytics = new RecordingAnalyticsAgent();

@@ -1,5 +1,5 @@
-import type { AppNavigator } from '../../builder/navigation/app_navigator';
-import type { ScreenContext } from '../../builder/navigation/screen_context';
+import type { AppNavigator } from '../app/app_navigator';
+import type { ScreenContext } from '../app/screen_context';
 import type { AnalyticsAgent } from '../../platform/analytics_agent/analytics_agent';
 import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import type { BaseActivityModel } from '../activities/base_activity_model';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useAppServices, useScreenContext } from '../../builder/app_scope';
+import { useAppServices, useScreenContext } from '../app/app_scope';
 
 /**
  * After every build of the calling screen (not only the first), asks the rate-the-app prompt

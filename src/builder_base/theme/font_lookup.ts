@@ -1,4 +1,5 @@
 import type { FontSlant, FontWeight, TextStyleData } from './app_theme';
+import { fontFamilyFacePrefixes } from './font_families';
 import { type FontFaceName, fontFaces } from './fonts';
 
 interface FontFace {
@@ -7,12 +8,7 @@ interface FontFace {
   slant: FontSlant;
 }
 
-/** Family names as configurations write them, against the prefix of their face names. */
-const facePrefixes: Readonly<Record<string, string>> = {
-  Roboto: 'Roboto',
-  'Open Sans': 'OpenSans',
-  Lato: 'Lato',
-};
+const facePrefixes: Readonly<Record<string, string>> = fontFamilyFacePrefixes;
 
 // Face names follow the font packages' form: `OpenSans_400Regular_Italic`.
 const faceNamePattern = /^([A-Za-z]+)_(\d00)[A-Za-z]+(_Italic)?$/;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { usePlatform } from '../../builder/app_scope';
+import { usePlatform } from '../app/app_scope';
 
 /** A packaged picture covering its parent, cropped to keep its aspect ratio. */
 export function AssetCoverImage({ path, testID }: { path: string; testID: string }) {

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppServices } from '../../../builder/app_scope';
+import { useAppServices } from '../../app/app_scope';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { Cubit } from '../../state/cubit';
 import { HolderProvider, useHolder, useHolderState } from '../../state/holder_provider';

@@ -2,8 +2,8 @@ import RenderHtml, { type MixedStyleRecord, type RenderersProps } from '@native-
 import { type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { decodeBase64Utf8 } from '../../../builder/config/base64_text';
-import { AlertDialogFrame } from '../../../builder/dialogs/alert_dialog_frame';
+import { decodeBase64Utf8 } from '../../helpers/base64_text';
+import { AlertDialogFrame } from '../../dialogs/alert_dialog_frame';
 import type { LinkLauncher } from '../../../platform/link_launcher/link_launcher';
 import { cssColor } from '../../theme/color';
 import { useAppTheme } from '../../theme/theme_scope';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DialogController } from '../../../builder/dialogs/dialog_host';
+import type { DialogController } from '../../dialogs/dialog_host';
 import type { PlatformServices } from '../../../platform/platform_services_types';
 import { HolderProvider, useHolder } from '../../state/holder_provider';
 import { AgreementCubit, type AgreementErrorReport } from './agreement_cubit';

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { DialogController, DialogLayer } from '../../../builder/dialogs/dialog_host';
-import { BackDispatcher } from '../../../builder/navigation/back_dispatcher';
+import { DialogController, DialogLayer } from '../../dialogs/dialog_host';
+import { BackDispatcher } from '../../app/back_dispatcher';
 import { appThemeFixture } from '../../../test_support/app_theme_fixture';
 import { ThemeScope } from '../../theme/theme_scope';
 

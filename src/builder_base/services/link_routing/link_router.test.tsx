@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { AppServices } from '../../../builder/app_services';
-import type { AppNavigator } from '../../../builder/navigation/app_navigator';
-import type { ScreenContext } from '../../../builder/navigation/screen_context';
+import { AppServices } from '../../app/app_services';
+import type { AppNavigator } from '../../app/app_navigator';
+import type { ScreenContext } from '../../app/screen_context';
 import { FakeAssetBundle } from '../../../platform/asset_bundle/fake_asset_bundle';
 import { createFakePlatformServices } from '../../../platform/fake_platform_services';
 import { NavigationActionPolicy } from '../../../platform/web_view/web_view_port';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { ScreenContext } from '../../../builder/navigation/screen_context';
+import type { ScreenContext } from '../../app/screen_context';
 import type { AssetBundle } from '../../../platform/asset_bundle/asset_bundle';
 import type { WebViewModel } from '../../../web_view_activity/web_view_model';
 import type { NavigationController } from '../navigation_controller';

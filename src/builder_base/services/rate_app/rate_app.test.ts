@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { DialogOptions, DialogRender } from '../../../builder/dialogs/dialog_host';
+import type { DialogOptions, DialogRender } from '../../dialogs/dialog_host';
 import { createFakePlatformServices } from '../../../platform/fake_platform_services';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory_key_value_store';
 import { RateAppConfig } from '../../models/rate_app_config';

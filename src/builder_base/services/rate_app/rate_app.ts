@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import type { DialogController } from '../../../builder/dialogs/dialog_host';
-import type { ScreenContext } from '../../../builder/navigation/screen_context';
+import type { DialogController } from '../../dialogs/dialog_host';
+import type { ScreenContext } from '../../app/screen_context';
 import type { PlatformServices } from '../../../platform/platform_services_types';
 import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/rate_app_config';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { AlertDialogFrame } from '../../../builder/dialogs/alert_dialog_frame';
+import { AlertDialogFrame } from '../../dialogs/alert_dialog_frame';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
 import { DialogTextButton } from '../agreement/dialog_text_button';
 

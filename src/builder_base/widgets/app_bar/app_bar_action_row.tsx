@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import type { ScreenContext } from '../../../builder/navigation/screen_context';
+import type { ScreenContext } from '../../app/screen_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { cssColor } from '../../theme/color';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';

@@ -1,7 +1,7 @@
 import { Tooltip } from 'react-native-paper';
 
-import { useAppNavigator } from '../../../builder/app_scope';
-import type { ScreenContext } from '../../../builder/navigation/screen_context';
+import { useAppNavigator } from '../../app/app_scope';
+import type { ScreenContext } from '../../app/screen_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { useHolder } from '../../state/holder_provider';
 import { AppBarIconButton } from './app_bar_icon_button';

@@ -2,8 +2,8 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useBackDispatcher } from '../../../builder/app_scope';
-import type { ScreenContext } from '../../../builder/navigation/screen_context';
+import { useBackDispatcher } from '../../app/app_scope';
+import type { ScreenContext } from '../../app/screen_context';
 import { appBarBackgroundColor, appBarIconStyle, appBarTitleStyle } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { cssColor } from '../../theme/color';

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useEffectEvent, useMemo, useRef, useState } 
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useBackGuard } from '../../../builder/navigation/use_back_guard';
+import { useBackGuard } from '../../app/use_back_guard';
 import { useHolder, useHolderState } from '../../state/holder_provider';
 import { cssColor, white, withOpacity } from '../../theme/color';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';

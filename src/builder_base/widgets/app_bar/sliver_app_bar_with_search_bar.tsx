@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenContext } from '../../../builder/app_scope';
-import type { ScreenContext } from '../../../builder/navigation/screen_context';
+import { useScreenContext } from '../../app/app_scope';
+import type { ScreenContext } from '../../app/screen_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { type HeaderExtents, headerElevation, headerExtents, headerLayout, toolbarHeight } from './custom_sliver_delegate';

@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback } from 'react';
 
-import { useAppServices, useScreenContext } from '../../../builder/app_scope';
+import { useAppServices, useScreenContext } from '../../app/app_scope';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { DashboardCard, type DashboardCardFields, DashboardCardView } from './dashboard_card';
 

@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback } from 'react';
 
-import { usePlatform } from '../../../builder/app_scope';
+import { usePlatform } from '../../app/app_scope';
 import { openExternally } from '../../services/open_externally';
 import { DashboardCard, type DashboardCardFields, DashboardCardView } from './dashboard_card';
 

@@ -2,7 +2,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useBackGuard } from '../../../builder/navigation/use_back_guard';
+import { useBackGuard } from '../../app/use_back_guard';
 import type { AppDrawer } from './app_drawer';
 import { AppDrawerPanel, drawerWidth } from './app_drawer_panel';
 import { type DrawerControls, DrawerControlsContext } from './drawer_controls';

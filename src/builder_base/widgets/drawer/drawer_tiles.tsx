@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { useAppServices, useScreenContext } from '../../../builder/app_scope';
+import { useAppServices, useScreenContext } from '../../app/app_scope';
 import { type Argb, cssColor, scaleOpacity } from '../../theme/color';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
 import { aboutRoute } from '../app_bar/app_bar_actions';

@@ -1,6 +1,6 @@
 import { List } from 'react-native-paper';
 
-import { useAppServices, useScreenContext } from '../../../builder/app_scope';
+import { useAppServices, useScreenContext } from '../../app/app_scope';
 import type { SearchResult } from '../../services/search/search_result';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
 

@@ -1,0 +1,108 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { TextDecoder } from 'node:util';
+
+import type { BuiltConfiguration } from './configuration_document';
+import { jsonLines, lineOf } from './json_lines';
+import { type DocumentError, formatDocumentError, validateDocument } from './validate_document';
+
+// Build-time reading of a configuration document (Node only): app.config.ts, `npm run check`
+// and `npm run new-config` go through here.
+
+export const configurationsFolder = 'configurations';
+export const documentFileName = 'configuration.json';
+export const configurationSchemaFile = `${configurationsFolder}/configuration.schema.json`;
+/** Configuration names are folder names: lower-case letters, digits, "_" and "-". */
+export const isConfigurationName = (name: string): boolean => /^[a-z0-9][a-z0-9_-]*$/.test(name);
+
+export const documentPath = (name: string, root: string): string =>
+  join(root, configurationsFolder, name, documentFileName);
+
+/** The configurations of the repository, by folder name. */
+export function configurationNames(root: string): string[] {
+  const folder = join(root, configurationsFolder);
+  return readdirSync(folder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(folder, entry.name, documentFileName)))
+    .map((entry) => entry.name)
+    .sort();
+}
+
+export interface ReadConfiguration {
+  built: BuiltConfiguration;
+  /** The document's file and its content folder, relative to the repository root. */
+  documentFile: string;
+  contentFolder: string;
+}
+
+export type ReadResult = ReadConfiguration | { errors: string[]; documentFile: string };
+
+/** Line and column of a character offset, both from 1. */
+export function lineAndColumn(source: string, offset: number): { line: number; column: number } {
+  const before = source.slice(0, offset).split('\n');
+  return { line: before.length, column: before[before.length - 1].length + 1 };
+}
+
+/** JSON.parse's complaint with the place it points at, when it names one. */
+function syntaxError(source: string, error: Error): string {
+  const position = /at position (\d+)/.exec(error.message);
+  if (!position) return `not JSON: ${error.message}`;
+  const { line, column } = lineAndColumn(source, Number(position[1]));
+  return `not JSON: ${error.message.replace(/ in JSON at position \d+.*$/, '').replace(/ \(line \d+ column \d+\)$/, '')} (line ${line}, column ${column})`;
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * Reads and checks the document of configuration `name`, and inlines the texts it names. Every
+ * fault comes back as one line, `file: path: message`; nothing here throws for bad input.
+ */
+export function readConfiguration(name: string, root: string): ReadResult {
+  const file = documentPath(name, root);
+  const documentFile = relative(root, file);
+  if (!isConfigurationName(name)) {
+    return { documentFile, errors: [`'${name}' is not a configuration name (a-z, 0-9, "_", "-")`] };
+  }
+  if (!existsSync(file)) {
+    const known = (existsSync(join(root, configurationsFolder)) && configurationNames(root).join(', ')) || 'none';
+    return { documentFile, errors: [`${documentFile}: no such configuration (there are: ${known})`] };
+  }
+  const source = readFileSync(file, 'utf8');
+  let raw: unknown;
+  try {
+    raw = JSON.parse(source);
+  } catch (error) {
+    return { documentFile, errors: [`${documentFile}: ${syntaxError(source, error as Error)}`] };
+  }
+  const folder = dirname(file);
+  const inFolder = (path: string) => resolve(folder, path);
+  const check = validateDocument(raw, {
+    isFile: (path) => existsSync(inFolder(path)) && statSync(inFolder(path)).isFile(),
+    isFolder: (path) => existsSync(inFolder(path)) && statSync(inFolder(path)).isDirectory(),
+  });
+  const errors: DocumentError[] = [...check.errors];
+  const texts: Record<string, string> = {};
+  if (check.document) {
+    for (const [dialog, { textFile }] of Object.entries(check.document.firstRun)) {
+      const bytes = readFileSync(inFolder(textFile));
+      try {
+        strictUtf8.decode(bytes);
+        texts[textFile] = bytes.toString('base64');
+      } catch {
+        const segments = ['firstRun', dialog, 'textFile'];
+        errors.push({ path: segments.join('.'), segments, message: `not UTF-8 text ('${textFile}')` });
+      }
+    }
+  }
+  if (!check.document || errors.length > 0) {
+    const lines = jsonLines(source);
+    return {
+      documentFile,
+      errors: errors.map((error) => `${documentFile}:${lineOf(lines, error.segments)}: ${formatDocumentError(error)}`),
+    };
+  }
+  return {
+    built: { name, document: check.document, texts },
+    documentFile,
+    contentFolder: relative(root, inFolder(check.document.contentFolder)),
+  };
+}

@@ -1,0 +1,229 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { repositoryRoot } from '../../../test_support/configuration_fixture';
+import { configurationJsonSchema } from './configuration_document';
+import { configurationSchemaFile } from './read_configuration';
+import { formatDocumentError, formatPath, validateDocument } from './validate_document';
+
+const shipped = (): Record<string, unknown> =>
+  JSON.parse(readFileSync(join(repositoryRoot, 'configurations/shipped/configuration.json'), 'utf8'));
+
+/** The shipped content and first-run texts, as the reader sees them from the document's folder. */
+const existing = new Set(['../../downloaded_assets', 'first_run/license_agreement.txt', 'first_run/launch_notice.txt']);
+const files = {
+  isFolder: (path: string) => existing.has(path),
+  isFile: (path: string) =>
+    existing.has(path) ||
+    (path.startsWith('../../downloaded_assets/') &&
+      (() => {
+        try {
+          readFileSync(join(repositoryRoot, 'configurations/shipped', path));
+          return true;
+        } catch {
+          return false;
+        }
+      })()),
+};
+
+type Document = ReturnType<typeof shipped> & {
+  activities: Record<string, unknown>[];
+  drawer: { items: Record<string, unknown>[] };
+};
+const errorsOf = (document: unknown) => validateDocument(document, files).errors.map(formatDocumentError);
+
+// Activities of the shipped document: 0 to 8 pages, 9 and 10 the dashboards, 11 About.
+const secondDashboard = '/dashboard_1728615491_6f7e8d9c0b';
+
+describe('validateDocument', () => {
+  it('accepts the shipped document', () => {
+    expect(errorsOf(shipped())).toEqual([]);
+  });
+
+  it.each<[string, (document: Document) => void, string]>([
+    [
+      'a colour that is not one',
+      (document) => {
+        (document.activities[3].cards as Record<string, Record<string, unknown>>)[
+          secondDashboard
+        ].titleBackgroundColor = 'black';
+      },
+      `activities[3].cards["${secondDashboard}"].titleBackgroundColor: not a colour (#RRGGBB or #AARRGGBB)`,
+    ],
+    ['an unknown field', (document) => (document.activities[2].colour = 1), 'activities[2].colour: unknown field'],
+    ['a misspelt top-level field', (document) => (document.initalRoute = '/x'), 'initalRoute: unknown field'],
+    [
+      'a wrong type',
+      (document) => (document.activities[0].showTitle = 'yes'),
+      'activities[0].showTitle: expected true or false',
+    ],
+    ['a missing field', (document) => delete document.activities[0].title, 'activities[0].title: missing'],
+    [
+      'an unknown activity kind',
+      (document) => (document.activities[1].kind = 'map'),
+      'activities[1].kind: expected an activity of kind "webView", "dashboard" or "about"',
+    ],
+    [
+      'a duplicate route',
+      (document) => document.activities.push({ ...document.activities[1], title: 'Copy' }),
+      "activities[12].route: '/custompage_1728615502_8b41d0e5a7' is also the route of activities[1]",
+    ],
+    [
+      'an initial route that names nothing',
+      (document) => (document.initialRoute = '/nowhere'),
+      "initialRoute: names no activity ('/nowhere')",
+    ],
+    [
+      'a dashboard element naming no activity',
+      (document) => ((document.activities[9].elements as Record<string, string>[])[0].activityRoute = '/gone'),
+      "activities[9].elements[0].activityRoute: names no activity ('/gone')",
+    ],
+    [
+      'a dashboard element naming a card the activity lacks',
+      (document) => ((document.activities[10].elements as Record<string, string>[])[1].widgetKey = 'linkcard_1_a'),
+      "activities[10].elements[1].widgetKey: activities[0] has no card under 'linkcard_1_a'",
+    ],
+    [
+      'a card kept under a route that is no dashboard',
+      (document) => {
+        const cards = document.activities[0].cards as Record<string, unknown>;
+        cards['/about'] = cards[secondDashboard];
+      },
+      'activities[0].cards["/about"]: names no dashboard',
+    ],
+    [
+      'a button opening nothing',
+      (document) => {
+        const cards = document.activities[10].cards as Record<string, Record<string, unknown>>;
+        cards.dashboardbutton_1728615495_0a1b2c3d4e.opens = '/dashboard_1_a';
+      },
+      "activities[10].cards.dashboardbutton_1728615495_0a1b2c3d4e.opens: names no activity ('/dashboard_1_a')",
+    ],
+    [
+      'a drawer tile naming no activity',
+      (document) => (document.drawer.items[2].route = '/gone'),
+      "drawer.items[2].route: names no activity ('/gone')",
+    ],
+    [
+      'a theme that is not defined',
+      (document) => (document.activities[9].theme = 'bright'),
+      "activities[9].theme: names nothing in themes ('bright')",
+    ],
+    [
+      'a theme over an undefined colour scheme',
+      (document) => ((document.themes as Record<string, Record<string, unknown>>).dashboard.colorScheme = 'light'),
+      "themes.dashboard.colorScheme: names nothing in colorSchemes ('light')",
+    ],
+    [
+      'a missing page file',
+      (document) =>
+        (document.activities[0].initialUrl = 'downloaded_assets/custompage_1728615501_3f9a1c7e20/gone.html'),
+      "activities[0].initialUrl: no such file in the content folder ('downloaded_assets/custompage_1728615501_3f9a1c7e20/gone.html')",
+    ],
+    [
+      'a page outside its route folder',
+      (document) =>
+        (document.activities[0].initialUrl = 'downloaded_assets/custompage_1728615502_8b41d0e5a7/index.html'),
+      "activities[0].initialUrl: lies outside the page's folder ('downloaded_assets/custompage_1728615501_3f9a1c7e20/')",
+    ],
+    [
+      'a path that leaves the content folder',
+      (document) => (document.activities[9].backgroundImage = 'downloaded_assets/../app.json'),
+      'activities[9].backgroundImage: not a packaged file ("downloaded_assets/" and a path without "." or ".." parts)',
+    ],
+    [
+      'a missing picture',
+      (document) => (document.activities[9].backgroundImage = 'downloaded_assets/file_1.jpg'),
+      "activities[9].backgroundImage: no such file in the content folder ('downloaded_assets/file_1.jpg')",
+    ],
+    [
+      'a missing first-run text',
+      (document) =>
+        ((document.firstRun as Record<string, Record<string, string>>).launchNotice.textFile = 'first_run/gone.txt'),
+      "firstRun.launchNotice.textFile: no such file beside the document ('first_run/gone.txt')",
+    ],
+    [
+      'a missing content folder',
+      (document) => (document.contentFolder = '../content'),
+      "contentFolder: no such folder ('../content')",
+    ],
+    [
+      'a link card address that is not well formed',
+      (document) => {
+        const cards = document.activities[10].cards as Record<string, Record<string, unknown>>;
+        cards.linkcard_1728615493_13579bdf02.url = 'example.com/pebble-quest';
+      },
+      'activities[10].cards.linkcard_1728615493_13579bdf02.url: not a well-formed address (https:, http:, market:, mailto:, tel:, sms:)',
+    ],
+    [
+      'an About page address that is not well formed',
+      (document) => (document.activities[11].termsUrl = 'https//example.com/terms'),
+      'activities[11].termsUrl: not a well-formed web address (https: or http:)',
+    ],
+    [
+      'an About e-mail address that is not one',
+      (document) => (document.activities[11].developerEmail = 'support'),
+      'activities[11].developerEmail: not an e-mail address',
+    ],
+    [
+      'an About activity on another route',
+      (document) => (document.activities[11].route = '/info'),
+      'activities[11].route: the About activity\'s route is "/about"',
+    ],
+    [
+      'an app bar action with an unknown icon',
+      (document) => (document.activities[0].appBarActions = [{ opens: '/about', icon: 'homestead' }]),
+      "activities[0].appBarActions[0].icon: not a Material icon name ('homestead')",
+    ],
+    [
+      'a font family the catalogue lacks',
+      (document) => {
+        const global = (document.textThemes as Record<string, Record<string, Record<string, unknown>>>).global;
+        global.bodySmall.fontFamily = 'Comic Sans';
+      },
+      'textThemes.global.bodySmall.fontFamily: not a font family (Roboto, Open Sans, Lato)',
+    ],
+    [
+      'an application id that is not one',
+      (document) => ((document.identity as Record<string, unknown>).appId = 'pebble quest'),
+      'identity.appId: not an application id ("com.example.app")',
+    ],
+  ])('reports %s with its path', (_fault, breakIt, expected) => {
+    const document = shipped() as Document;
+    breakIt(document);
+    expect(errorsOf(document)).toEqual([expected]);
+  });
+
+  it('lists every fault at once, shape and references together', () => {
+    const document = shipped() as Document;
+    document.activities[0].showTitle = 1;
+    document.activities.push(document.activities[6]);
+    document.initialRoute = '/nowhere';
+    expect(errorsOf(document)).toEqual([
+      'activities[0].showTitle: expected true or false',
+      "activities[12].route: '/custompage_1728615507_a6d35b8f42' is also the route of activities[6]",
+      "initialRoute: names no activity ('/nowhere')",
+    ]);
+  });
+
+  it.each([null, [], 'text', 42])('reports a document that is no object (%p) without failing', (document) => {
+    expect(errorsOf(document)).toEqual(['expected a configuration document (a JSON object)']);
+  });
+});
+
+describe('formatPath', () => {
+  it.each<[PropertyKey[], string]>([
+    [['activities', 3, 'cards', 'dashboard_2', 'titleColor'], 'activities[3].cards.dashboard_2.titleColor'],
+    [['activities', 0, 'cards', '/dashboard_1', 'title'], 'activities[0].cards["/dashboard_1"].title'],
+    [[], ''],
+  ])('%p reads %s', (path, text) => {
+    expect(formatPath(path)).toBe(text);
+  });
+});
+
+describe('the JSON Schema file', () => {
+  it('is the one the document definition makes (run `npm run schema` after changing it)', () => {
+    const kept = JSON.parse(readFileSync(join(repositoryRoot, configurationSchemaFile), 'utf8'));
+    expect(kept).toEqual(configurationJsonSchema());
+  });
+});

@@ -1,0 +1,211 @@
+import materialIconGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import type { z } from 'zod';
+
+import { assetPath, type ConfigurationDocument, configurationDocumentSchema } from './configuration_document';
+
+export type PathSegment = string | number;
+
+/** One fault of a document: where it is (`activities[3].cards.linkcard_1.titleBackgroundColor`) and what. */
+export interface DocumentError {
+  path: string;
+  /** The path as names and indexes. */
+  segments: readonly PathSegment[];
+  message: string;
+}
+
+export const formatDocumentError = ({ path, message }: DocumentError): string =>
+  path === '' ? message : `${path}: ${message}`;
+
+/** The files a document names, relative to the document's folder. */
+export interface DocumentFiles {
+  isFile(path: string): boolean;
+  isFolder(path: string): boolean;
+}
+
+export type DocumentCheck =
+  { document: ConfigurationDocument; errors: [] } | { document?: undefined; errors: DocumentError[] };
+
+/** `activities[3].cards["/dashboard_1"].title`: indexes in brackets, names that are not identifiers quoted. */
+export function formatPath(path: readonly PropertyKey[]): string {
+  return path
+    .map((segment, index) => {
+      if (typeof segment === 'number') return `[${segment}]`;
+      const name = String(segment);
+      if (/^[A-Za-z_$][\w$]*$/.test(name)) return index === 0 ? name : `.${name}`;
+      return `[${JSON.stringify(name)}]`;
+    })
+    .join('');
+}
+
+const documentError = (segments: readonly PathSegment[], message: string): DocumentError => ({
+  path: formatPath(segments),
+  segments,
+  message,
+});
+
+function shapeErrors(issues: readonly z.core.$ZodIssue[]): DocumentError[] {
+  return issues.flatMap((issue): DocumentError[] => {
+    const segments = issue.path.map((segment) => (typeof segment === 'number' ? segment : String(segment)));
+    if (issue.code === 'unrecognized_keys') {
+      return issue.keys.map((key) => documentError([...segments, key], 'unknown field'));
+    }
+    if (issue.code === 'invalid_type' && issue.input === undefined) return [documentError(segments, 'missing')];
+    return [documentError(segments, issue.message)];
+  });
+}
+
+// The cross-references are checked on the raw document too, so that one run lists them beside
+// the shape faults; every read below therefore tolerates a value of the wrong type.
+type Loose = Record<string, unknown>;
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const itemsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const entriesOf = (value: unknown): [string, unknown][] => (isRecord(value) ? Object.entries(value) : []);
+
+const materialIconNames = new Set(Object.keys(materialIconGlyphs));
+const contentPrefix = 'downloaded_assets/';
+
+function isWellFormedAddress(address: string, schemes: readonly string[]): boolean {
+  try {
+    const url = new URL(address);
+    return schemes.includes(url.protocol) && (url.protocol === 'mailto:' || url.host !== '' || url.pathname !== '');
+  } catch {
+    return false;
+  }
+}
+
+const webAddress = ['https:', 'http:'];
+/** What a link card may open: a web page, a store page, mail, a phone call or a message. */
+const linkCardSchemes = [...webAddress, 'market:', 'mailto:', 'tel:', 'sms:'];
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The faults no schema can see: duplicates, names that name nothing, files that are missing. */
+function referenceErrors(raw: unknown, files: DocumentFiles): DocumentError[] {
+  const errors: DocumentError[] = [];
+  const report = (path: readonly PathSegment[], message: string) => errors.push(documentError(path, message));
+
+  const activities = itemsOf(field(raw, 'activities'));
+  const indexByRoute = new Map<string, number>();
+  activities.forEach((activity, index) => {
+    const route = textOf(field(activity, 'route'));
+    if (route === undefined) return;
+    const first = indexByRoute.get(route);
+    if (first !== undefined)
+      report(['activities', index, 'route'], `'${route}' is also the route of activities[${first}]`);
+    else indexByRoute.set(route, index);
+    const isAbout = field(activity, 'kind') === 'about';
+    if (isAbout !== (route === '/about')) {
+      report(
+        ['activities', index, 'route'],
+        isAbout ? 'the About activity\'s route is "/about"' : '"/about" is the About activity\'s route',
+      );
+    }
+  });
+  const activityAt = (route: string) => {
+    const index = indexByRoute.get(route);
+    return index === undefined ? undefined : activities[index];
+  };
+  const checkRoute = (path: readonly PathSegment[], value: unknown) => {
+    const route = textOf(value);
+    if (route !== undefined && !indexByRoute.has(route)) report(path, `names no activity ('${route}')`);
+  };
+  const checkName = (path: readonly PathSegment[], value: unknown, table: string) => {
+    const name = textOf(value);
+    const entries = field(raw, table);
+    if (name !== undefined && !(isRecord(entries) && Object.prototype.hasOwnProperty.call(entries, name))) {
+      report(path, `names nothing in ${table} ('${name}')`);
+    }
+  };
+
+  const contentFolder = textOf(field(raw, 'contentFolder'));
+  const contentExists = contentFolder !== undefined && files.isFolder(contentFolder);
+  if (contentFolder !== undefined && !contentExists) report(['contentFolder'], `no such folder ('${contentFolder}')`);
+  const checkContentFile = (path: readonly PathSegment[], value: unknown) => {
+    const asset = textOf(value);
+    if (!contentExists || asset === undefined || !assetPath.safeParse(asset).success) return;
+    if (!files.isFile(`${contentFolder}/${asset.slice(contentPrefix.length)}`)) {
+      report(path, `no such file in the content folder ('${asset}')`);
+    }
+  };
+
+  checkRoute(['initialRoute'], field(raw, 'initialRoute'));
+  checkName(['globalTheme', 'colorScheme'], field(field(raw, 'globalTheme'), 'colorScheme'), 'colorSchemes');
+  checkName(['globalTheme', 'textTheme'], field(field(raw, 'globalTheme'), 'textTheme'), 'textThemes');
+  for (const [name, theme] of entriesOf(field(raw, 'themes'))) {
+    checkName(['themes', name, 'colorScheme'], field(theme, 'colorScheme'), 'colorSchemes');
+  }
+
+  activities.forEach((activity, index) => {
+    const at = (...path: PathSegment[]) => ['activities', index, ...path];
+    const route = textOf(field(activity, 'route'));
+    checkName(at('theme'), field(activity, 'theme'), 'themes');
+    checkContentFile(at('backgroundImage'), field(activity, 'backgroundImage'));
+    const initialUrl = textOf(field(activity, 'initialUrl'));
+    checkContentFile(at('initialUrl'), initialUrl);
+    if (
+      initialUrl !== undefined &&
+      route !== undefined &&
+      !initialUrl.startsWith(`${contentPrefix}${route.slice(1)}/`)
+    ) {
+      report(at('initialUrl'), `lies outside the page's folder ('${contentPrefix}${route.slice(1)}/')`);
+    }
+    itemsOf(field(activity, 'appBarActions')).forEach((action, actionIndex) => {
+      checkRoute(at('appBarActions', actionIndex, 'opens'), field(action, 'opens'));
+      const icon = textOf(field(action, 'icon'));
+      if (icon !== undefined && !materialIconNames.has(icon)) {
+        report(at('appBarActions', actionIndex, 'icon'), `not a Material icon name ('${icon}')`);
+      }
+    });
+    for (const [key, card] of entriesOf(field(activity, 'cards'))) {
+      if (key.startsWith('/')) {
+        if (field(activityAt(key), 'kind') !== 'dashboard') report(at('cards', key), 'names no dashboard');
+      } else if (field(activity, 'kind') !== 'dashboard') {
+        report(at('cards', key), 'only a dashboard keeps cards under element keys; key the card by a dashboard route');
+      }
+      checkRoute(at('cards', key, 'opens'), field(card, 'opens'));
+      checkContentFile(at('cards', key, 'image'), field(card, 'image'));
+      const url = textOf(field(card, 'url'));
+      if (url !== undefined && !isWellFormedAddress(url, linkCardSchemes)) {
+        report(at('cards', key, 'url'), `not a well-formed address (${linkCardSchemes.join(', ')})`);
+      }
+    }
+    itemsOf(field(activity, 'elements')).forEach((element, elementIndex) => {
+      const target = textOf(field(element, 'activityRoute'));
+      checkRoute(at('elements', elementIndex, 'activityRoute'), target);
+      const key = textOf(field(element, 'widgetKey'));
+      const owner = target === undefined ? undefined : indexByRoute.get(target);
+      if (key !== undefined && owner !== undefined && !isRecord(field(field(activities[owner], 'cards'), key))) {
+        report(at('elements', elementIndex, 'widgetKey'), `activities[${owner}] has no card under '${key}'`);
+      }
+    });
+    for (const key of ['developerPageUrl', 'termsUrl']) {
+      const address = textOf(field(activity, key));
+      if (address !== undefined && !isWellFormedAddress(address, webAddress)) {
+        report(at(key), 'not a well-formed web address (https: or http:)');
+      }
+    }
+    const email = textOf(field(activity, 'developerEmail'));
+    if (email !== undefined && !emailPattern.test(email)) report(at('developerEmail'), 'not an e-mail address');
+  });
+
+  itemsOf(field(field(raw, 'drawer'), 'items')).forEach((item, index) =>
+    checkRoute(['drawer', 'items', index, 'route'], field(item, 'route')),
+  );
+  for (const dialog of ['licenseAgreement', 'launchNotice']) {
+    const textFile = textOf(field(field(field(raw, 'firstRun'), dialog), 'textFile'));
+    if (textFile !== undefined && !files.isFile(textFile)) {
+      report(['firstRun', dialog, 'textFile'], `no such file beside the document ('${textFile}')`);
+    }
+  }
+  return errors;
+}
+
+/** Checks a parsed document: its shape against the schema and every name and file it uses, all at once. */
+export function validateDocument(raw: unknown, files: DocumentFiles): DocumentCheck {
+  const parsed = configurationDocumentSchema.safeParse(raw, { reportInput: true });
+  const errors = [...(parsed.success ? [] : shapeErrors(parsed.error.issues)), ...referenceErrors(raw, files)];
+  if (parsed.success && errors.length === 0) return { document: parsed.data, errors: [] };
+  return { errors };
+}
