@@ -20,14 +20,17 @@ const absentOnWeb = new Set(['react-native-reanimated', 'react-native-worklets']
 const isAbsentOnWeb = (moduleName) =>
   [...absentOnWeb].some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
 
-/** Paper's default icons come from Material Community Icons; ours draws the same names from Material Icons. */
-const communityIcons = '@expo/vector-icons/MaterialCommunityIcons';
+/**
+ * Paper's default icons come from Material Community Icons, which it looks for under two names
+ * (Expo maps the second onto the first); ours draws the same names from Material Icons.
+ */
+const communityIcons = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 const paperCommunityIcons = path.join(__dirname, 'src/builder_base/theme/paper_community_icons.tsx');
 const fromPaper = (origin) => origin.split(path.sep).includes('react-native-paper');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && isAbsentOnWeb(moduleName)) return { type: 'empty' };
-  if (moduleName === communityIcons && fromPaper(context.originModulePath)) {
+  if (communityIcons.has(moduleName) && fromPaper(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperCommunityIcons };
   }
   return context.resolveRequest(context, moduleName, platform);
