@@ -199,6 +199,8 @@ async function mainThreadMs(cdp: CDPSession, act: () => Promise<void>, settleMs 
 }
 
 async function keystrokes(browser: Browser, showcase: Site) {
+  // The two sides of one comparison share this tag: the query ends with two results.
+  const query = 'comparison';
   const { context, page, cdp } = await openPage(browser, dashboard);
   await context.addInitScript(skipFirstRun);
   const perKey: number[] = [];
@@ -211,14 +213,15 @@ async function keystrokes(browser: Browser, showcase: Site) {
     await field.waitFor();
     await page.waitForTimeout(800);
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    let resultsShown = 0;
     for (let turn = 0; turn < 3; turn += 1) {
-      for (const letter of 'comparison') perKey.push(await mainThreadMs(cdp, () => page.keyboard.press(letter)));
+      for (const letter of query) perKey.push(await mainThreadMs(cdp, () => page.keyboard.press(letter)));
       idle.push(await mainThreadMs(cdp, async () => {}));
+      resultsShown = await page.getByTestId(/^search-result-/).filter({ visible: true }).count();
       await field.fill('');
       await page.waitForTimeout(400);
     }
-    const results = await page.getByTestId('search-results').count();
-    return { perKey: { ...summary(perKey), p95: p95(perKey) }, idleWindow: summary(idle), resultsViewSeen: results > 0 };
+    return { query, perKey: { ...summary(perKey), p95: p95(perKey) }, idleWindow: summary(idle), resultsShown };
   } finally {
     await context.close();
   }
@@ -234,7 +237,7 @@ async function cardsScroll(browser: Browser, cards: Site) {
     const atTop = await heapAfterCollection(cdp);
     const grid = page.getByTestId('dashboard-grid').filter({ visible: true }).first();
     const heights = await grid.evaluate((element) => ({ total: element.scrollHeight, view: element.clientHeight }));
-    const step = heights.view * 4;
+    const step = heights.view * 10;
     let peak = atTop;
     let nodesPeak = 0;
     const started = Date.now();
