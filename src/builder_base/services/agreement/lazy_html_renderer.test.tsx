@@ -9,6 +9,8 @@ import { importHtmlRenderer } from './import_html_renderer';
 
 jest.mock('./import_html_renderer', () => ({ importHtmlRenderer: jest.fn() }));
 const importRenderer = jest.mocked(importHtmlRenderer);
+// Required up front, so that "loading" it in a test takes a turn of the event loop and no more.
+const htmlRenderer = jest.requireActual<typeof import('@native-html/render')>('@native-html/render');
 
 const encode = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -33,7 +35,7 @@ describe('the first-run dialog while its HTML renderer loads', () => {
   });
 
   it('tries again for the next dialog: title and actions at once, a placeholder, then the body', async () => {
-    importRenderer.mockImplementation(() => Promise.resolve().then(() => jest.requireActual('@native-html/render')));
+    importRenderer.mockImplementation(() => Promise.resolve(htmlRenderer));
     showDialog('<p>Terms <b>apply</b></p>');
     expect(screen.getByText('Licence')).toBeTruthy();
     expect(screen.getByText('ACCEPT')).toBeTruthy();
