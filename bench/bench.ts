@@ -156,21 +156,39 @@ async function startUps(browser: Browser, sites: Site[]) {
 async function timedChange(page: Page, watch: { shown: string; gone?: string }, act: () => Promise<void>) {
   await page.evaluate(armScreenWatch, watch);
   await act();
-  await page.waitForFunction(() => (window as unknown as ProbeWindow).__benchShown !== undefined, null, { polling: 20 });
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__benchShown !== undefined, null, {
+    polling: 20,
+  });
   return page.evaluate(() => (window as unknown as ProbeWindow).__benchShown as number);
+}
+
+/**
+ * Runs `measure` on the first dashboard of an installation whose first-run dialogs are answered, with
+ * the preview's ads and pop-ups off; `query` adds to the address.
+ */
+async function onInstalledApp<T>(
+  browser: Browser,
+  site: Site,
+  query: string,
+  measure: (opened: { page: Page; cdp: CDPSession; readyMs: number }) => Promise<T>,
+): Promise<T> {
+  const { context, page, cdp } = await openPage(browser, dashboard);
+  await context.addInitScript(skipFirstRun);
+  try {
+    await page.goto(`${site.url}/${installed}${query}`);
+    return await measure({ page, cdp, readyMs: await readyAt(page) });
+  } finally {
+    await context.close();
+  }
 }
 
 const shownOnly = (page: Page, text: string) =>
   page.getByRole('button', { name: text, exact: true }).filter({ visible: true }).first();
 
 async function cardToPage(browser: Browser, app: Site) {
-  const { context, page } = await openPage(browser, dashboard);
-  await context.addInitScript(skipFirstRun);
-  const toPage: number[] = [];
-  const back: number[] = [];
-  try {
-    await page.goto(`${app.url}/${installed}`);
-    await readyAt(page);
+  return onInstalledApp(browser, app, '', async ({ page }) => {
+    const toPage: number[] = [];
+    const back: number[] = [];
     await shownOnly(page, 'Dashboard button').click();
     const titles = ['Introduction', 'Features', 'How to Play'];
     await shownOnly(page, titles[0]).waitFor();
@@ -180,10 +198,8 @@ async function cardToPage(browser: Browser, app: Site) {
       toPage.push(await timedChange(page, { shown: webViewPage }, () => card.click()));
       back.push(await timedChange(page, { shown: dashboard, gone: webViewPage }, () => page.keyboard.press('Escape')));
     }
-  } finally {
-    await context.close();
-  }
-  return { toPage: summary(toPage), back: summary(back) };
+    return { toPage: summary(toPage), back: summary(back) };
+  });
 }
 
 const summary = (values: number[]) => ({ median: median(values), p90: p90(values), count: values.length });
@@ -201,13 +217,9 @@ async function mainThreadMs(cdp: CDPSession, act: () => Promise<void>, settleMs 
 async function keystrokes(browser: Browser, showcase: Site) {
   // The two sides of one comparison share this tag: the query ends with two results.
   const query = 'comparison';
-  const { context, page, cdp } = await openPage(browser, dashboard);
-  await context.addInitScript(skipFirstRun);
-  const perKey: number[] = [];
-  const idle: number[] = [];
-  try {
-    await page.goto(`${showcase.url}/${installed}`);
-    await readyAt(page);
+  return onInstalledApp(browser, showcase, '', async ({ page, cdp }) => {
+    const perKey: number[] = [];
+    const idle: number[] = [];
     await page.getByTestId('app-bar-search-button').filter({ visible: true }).first().click();
     const field = page.getByPlaceholder('Search').filter({ visible: true }).first();
     await field.waitFor();
@@ -217,23 +229,20 @@ async function keystrokes(browser: Browser, showcase: Site) {
     for (let turn = 0; turn < 3; turn += 1) {
       for (const letter of query) perKey.push(await mainThreadMs(cdp, () => page.keyboard.press(letter)));
       idle.push(await mainThreadMs(cdp, async () => {}));
-      resultsShown = await page.getByTestId(/^search-result-/).filter({ visible: true }).count();
+      resultsShown = await page
+        .getByTestId(/^search-result-/)
+        .filter({ visible: true })
+        .count();
       await field.fill('');
       await page.waitForTimeout(400);
     }
     return { query, perKey: { ...summary(perKey), p95: p95(perKey) }, idleWindow: summary(idle), resultsShown };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The heap across a scroll of the generated dashboard from top to bottom and back. */
 async function cardsScroll(browser: Browser, cards: Site) {
-  const { context, page, cdp } = await openPage(browser, dashboard);
-  await context.addInitScript(skipFirstRun);
-  try {
-    await page.goto(`${cards.url}/${installed}&cards=10000`);
-    const readyMs = await readyAt(page);
+  return onInstalledApp(browser, cards, '&cards=10000', async ({ page, cdp, readyMs }) => {
     const atTop = await heapAfterCollection(cdp);
     const grid = page.getByTestId('dashboard-grid').filter({ visible: true }).first();
     const heights = await grid.evaluate((element) => ({ total: element.scrollHeight, view: element.clientHeight }));
@@ -267,20 +276,32 @@ async function cardsScroll(browser: Browser, cards: Site) {
       heapBytes: { atTop, peak, atBottom, backAtTop },
       domNodesPeak: nodesPeak,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The pure-code scaling figures, in a plain Node process of their own. */
 function scale(): ScaleResults {
   const bundle = join(outRoot, 'scale.mjs');
-  execFileSync('npx', ['esbuild', 'bench/scale.ts', '--bundle', '--platform=node', '--format=esm', `--outfile=${bundle}`, '--log-level=warning'], {
-    stdio: 'inherit',
-  });
+  execFileSync(
+    'npx',
+    [
+      'esbuild',
+      'bench/scale.ts',
+      '--bundle',
+      '--platform=node',
+      '--format=esm',
+      `--outfile=${bundle}`,
+      '--log-level=warning',
+    ],
+    {
+      stdio: 'inherit',
+    },
+  );
   const result = JSON.parse(execFileSync('node', [bundle], { encoding: 'utf8' }));
   for (const key of ['search', 'placement', 'linkDecision']) {
-    result[key].growthExponent = growthExponent(result[key].sizes.map(({ size, medianMs }: { size: number; medianMs: number }) => ({ size, ms: medianMs })));
+    result[key].growthExponent = growthExponent(
+      result[key].sizes.map(({ size, medianMs }: { size: number; medianMs: number }) => ({ size, ms: medianMs })),
+    );
   }
   return result;
 }
@@ -316,20 +337,124 @@ function table(results: Results) {
   const { app, stack, blank } = s;
   const r = (a: number, b: number) => ratio(a, b).toFixed(2);
   const rows: Row[] = [
-    ['first screen, median', ms(app.readyMs.median), ms(stack.readyMs.median), ms(blank.readyMs.median), r(app.readyMs.median, stack.readyMs.median), '≤ 1.15 × stack', verdict(ratio(app.readyMs.median, stack.readyMs.median) <= 1.15)],
-    ['first screen, p90', ms(app.readyMs.p90), ms(stack.readyMs.p90), ms(blank.readyMs.p90), r(app.readyMs.p90, stack.readyMs.p90), '', ''],
-    ['first screen, CPU ×4, median', ms(app.readyMsCpu4.median), ms(stack.readyMsCpu4.median), ms(blank.readyMsCpu4.median), r(app.readyMsCpu4.median, stack.readyMsCpu4.median), '≤ 1.15 × stack', verdict(ratio(app.readyMsCpu4.median, stack.readyMsCpu4.median) <= 1.15)],
-    ['first screen, CPU ×4, p90', ms(app.readyMsCpu4.p90), ms(stack.readyMsCpu4.p90), ms(blank.readyMsCpu4.p90), r(app.readyMsCpu4.p90, stack.readyMsCpu4.p90), '', ''],
-    ['JavaScript before it, raw', mb(app.scripts.raw), mb(stack.scripts.raw), mb(blank.scripts.raw), r(app.scripts.raw, stack.scripts.raw), '', ''],
-    ['JavaScript before it, gzip', mb(app.scripts.gzip), mb(stack.scripts.gzip), mb(blank.scripts.gzip), r(app.scripts.gzip, stack.scripts.gzip), '≤ 1.25 × stack', verdict(ratio(app.scripts.gzip, stack.scripts.gzip) <= 1.25)],
-    ['requests before it', String(app.requests), String(stack.requests), String(blank.requests), '', 'fonts + pictures drawn', ''],
-    ['heap at the first screen', mb(app.heapBytes), mb(stack.heapBytes), mb(blank.heapBytes), r(app.heapBytes, stack.heapBytes), '≤ 1.2 × stack', verdict(ratio(app.heapBytes, stack.heapBytes) <= 1.2)],
-    ['card to page, median', ms(navigation.toPage.median), '', '', '', '≤ 120 ms', verdict(navigation.toPage.median <= 120)],
-    ['back to the dashboard, median', ms(navigation.back.median), '', '', '', '≤ 60 ms', verdict(navigation.back.median <= 60)],
-    ['keystroke main thread, median', ms(keystroke.perKey.median), '', '', '', '≤ 16 ms', verdict(keystroke.perKey.median <= 16)],
+    [
+      'first screen, median',
+      ms(app.readyMs.median),
+      ms(stack.readyMs.median),
+      ms(blank.readyMs.median),
+      r(app.readyMs.median, stack.readyMs.median),
+      '≤ 1.15 × stack',
+      verdict(ratio(app.readyMs.median, stack.readyMs.median) <= 1.15),
+    ],
+    [
+      'first screen, p90',
+      ms(app.readyMs.p90),
+      ms(stack.readyMs.p90),
+      ms(blank.readyMs.p90),
+      r(app.readyMs.p90, stack.readyMs.p90),
+      '',
+      '',
+    ],
+    [
+      'first screen, CPU ×4, median',
+      ms(app.readyMsCpu4.median),
+      ms(stack.readyMsCpu4.median),
+      ms(blank.readyMsCpu4.median),
+      r(app.readyMsCpu4.median, stack.readyMsCpu4.median),
+      '≤ 1.15 × stack',
+      verdict(ratio(app.readyMsCpu4.median, stack.readyMsCpu4.median) <= 1.15),
+    ],
+    [
+      'first screen, CPU ×4, p90',
+      ms(app.readyMsCpu4.p90),
+      ms(stack.readyMsCpu4.p90),
+      ms(blank.readyMsCpu4.p90),
+      r(app.readyMsCpu4.p90, stack.readyMsCpu4.p90),
+      '',
+      '',
+    ],
+    [
+      'JavaScript before it, raw',
+      mb(app.scripts.raw),
+      mb(stack.scripts.raw),
+      mb(blank.scripts.raw),
+      r(app.scripts.raw, stack.scripts.raw),
+      '',
+      '',
+    ],
+    [
+      'JavaScript before it, gzip',
+      mb(app.scripts.gzip),
+      mb(stack.scripts.gzip),
+      mb(blank.scripts.gzip),
+      r(app.scripts.gzip, stack.scripts.gzip),
+      '≤ 1.25 × stack',
+      verdict(ratio(app.scripts.gzip, stack.scripts.gzip) <= 1.25),
+    ],
+    [
+      'requests before it',
+      String(app.requests),
+      String(stack.requests),
+      String(blank.requests),
+      '',
+      'fonts + pictures drawn',
+      '',
+    ],
+    [
+      'heap at the first screen',
+      mb(app.heapBytes),
+      mb(stack.heapBytes),
+      mb(blank.heapBytes),
+      r(app.heapBytes, stack.heapBytes),
+      '≤ 1.2 × stack',
+      verdict(ratio(app.heapBytes, stack.heapBytes) <= 1.2),
+    ],
+    [
+      'card to page, median',
+      ms(navigation.toPage.median),
+      '',
+      '',
+      '',
+      '≤ 120 ms',
+      verdict(navigation.toPage.median <= 120),
+    ],
+    [
+      'back to the dashboard, median',
+      ms(navigation.back.median),
+      '',
+      '',
+      '',
+      '≤ 60 ms',
+      verdict(navigation.back.median <= 60),
+    ],
+    [
+      'keystroke main thread, median',
+      ms(keystroke.perKey.median),
+      '',
+      '',
+      '',
+      '≤ 16 ms',
+      verdict(keystroke.perKey.median <= 16),
+    ],
     ['keystroke main thread, p95', ms(keystroke.perKey.p95), '', '', '', '', ''],
-    ['10 000 cards: heap peak in a scroll', mb(scroll.heapBytes.peak), '', '', '', '< 60 MB', verdict(scroll.heapBytes.peak < 60e6)],
-    ['10 000 cards: heap back at the top', mb(scroll.heapBytes.backAtTop), '', '', r(scroll.heapBytes.backAtTop, scroll.heapBytes.atTop) + ' of start', '≤ 1.10 of start', verdict(ratio(scroll.heapBytes.backAtTop, scroll.heapBytes.atTop) <= 1.1)],
+    [
+      '10 000 cards: heap peak in a scroll',
+      mb(scroll.heapBytes.peak),
+      '',
+      '',
+      '',
+      '< 60 MB',
+      verdict(scroll.heapBytes.peak < 60e6),
+    ],
+    [
+      '10 000 cards: heap back at the top',
+      mb(scroll.heapBytes.backAtTop),
+      '',
+      '',
+      r(scroll.heapBytes.backAtTop, scroll.heapBytes.atTop) + ' of start',
+      '≤ 1.10 of start',
+      verdict(ratio(scroll.heapBytes.backAtTop, scroll.heapBytes.atTop) <= 1.1),
+    ],
   ];
   const sized = (name: string, entry: SizedFigure, target: string, ok: boolean) => [
     name,
@@ -341,14 +466,31 @@ function table(results: Results) {
   const search = pure.search.sizes;
   const placement = pure.placement.sizes;
   const scaleRows = [
-    sized('search, half matching', pure.search, 'p95 < 8 ms at 1 000, < 80 ms at 10 000; linear', search[1].p95Ms < 8 && search[2].p95Ms < 80 && pure.search.growthExponent < 1.2),
-    sized('grid placement', pure.placement, '< 5 ms at 10 000; linear to 1 000 000', placement[2].medianMs < 5 && pure.placement.growthExponent < 1.2),
+    sized(
+      'search, half matching',
+      pure.search,
+      'p95 < 8 ms at 1 000, < 80 ms at 10 000; linear',
+      search[1].p95Ms < 8 && search[2].p95Ms < 80 && pure.search.growthExponent < 1.2,
+    ),
+    sized(
+      'grid placement',
+      pure.placement,
+      '< 5 ms at 10 000; linear to 1 000 000',
+      placement[2].medianMs < 5 && pure.placement.growthExponent < 1.2,
+    ),
     sized('link decision (address length)', pure.linkDecision, 'linear', pure.linkDecision.growthExponent < 1.2),
   ];
   const header: Row = ['figure', 'app', 'stack floor', 'blank', 'app / stack', 'target', ''];
   const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
   const line = (row: string[]) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
-  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line), '', 'plain Node:', ...scaleRows.map((row) => `  ${row.join('  |  ')}`)].join('\n');
+  return [
+    line(header),
+    line(widths.map((width) => '-'.repeat(width))),
+    ...rows.map(line),
+    '',
+    'plain Node:',
+    ...scaleRows.map((row) => `  ${row.join('  |  ')}`),
+  ].join('\n');
 }
 
 async function main() {
@@ -358,7 +500,10 @@ async function main() {
     serve('stack', sites.stack, floorReady),
     serve('app', sites.app, dashboard),
   ]);
-  const [showcase, cards] = await Promise.all([serve('showcase', sites.showcase, dashboard), serve('cards', sites.cards, dashboard)]);
+  const [showcase, cards] = await Promise.all([
+    serve('showcase', sites.showcase, dashboard),
+    serve('cards', sites.cards, dashboard),
+  ]);
   const browser = await launchBrowser();
   try {
     console.log(`\n— measuring in Chromium (${rounds} rounds)`);
@@ -370,7 +515,16 @@ async function main() {
     console.log('— scrolling 10 000 cards');
     const scroll = await cardsScroll(browser, cards);
     console.log('— pure code in plain Node');
-    const results = { measuredAt: new Date().toISOString(), rounds, viewport: phone.viewport, startUp, navigation, keystroke, scroll, scale: scale() };
+    const results = {
+      measuredAt: new Date().toISOString(),
+      rounds,
+      viewport: phone.viewport,
+      startUp,
+      navigation,
+      keystroke,
+      scroll,
+      scale: scale(),
+    };
     mkdirSync('bench/results', { recursive: true });
     writeFileSync('bench/results/latest.json', `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\n${table(results)}\n\nwritten to bench/results/latest.json`);
