@@ -3,11 +3,37 @@
 // the bundle, so its hash is part of every cache key: builds of different configurations
 // never share transformed files, whatever runs beside them.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+
+/**
+ * The gesture library loads the animation library (and with it the worklets runtime) only if it
+ * is there, and nothing of ours animates with it on web: there both resolve to an empty module,
+ * which the gesture library takes as "not installed".
+ */
+const absentOnWeb = new Set(['react-native-reanimated', 'react-native-worklets']);
+const isAbsentOnWeb = (moduleName) =>
+  [...absentOnWeb].some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
+
+/**
+ * Paper's default icons come from Material Community Icons, which it looks for under two names
+ * (Expo maps the second onto the first); ours draws the same names from Material Icons.
+ */
+const communityIcons = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const paperCommunityIcons = path.join(__dirname, 'src/builder_base/theme/paper_community_icons.tsx');
+const fromPaper = (origin) => origin.split(path.sep).includes('react-native-paper');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && isAbsentOnWeb(moduleName)) return { type: 'empty' };
+  if (communityIcons.has(moduleName) && fromPaper(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: paperCommunityIcons };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,5 +1,6 @@
 // Exports the web build of one configuration to dist/<configuration> (WEB_EXPORT_DIR names another
-// folder than dist) and copies the configuration's content folder (its pages and pictures) and the
+// folder than dist; `projectRoot` another Expo project, such as the bench's) and copies the
+// configuration's content folder (its pages and pictures) and the
 // error pages to the site root, where the app loads them from. A configuration document with
 // faults stops the export in app.config.ts, which lists them.
 // The bundler's cache is keyed by the app config (metro.config.js), so exports of different
@@ -10,13 +11,14 @@ import { dirname, join, resolve } from 'node:path';
 
 /** The folder the export of `configuration` is written to. */
 export function exportOutputDir(configuration = 'shipped', root = process.env.WEB_EXPORT_DIR ?? 'dist') {
-  return join(root, configuration);
+  return resolve(root, configuration);
 }
 
-export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPORT_DIR ?? 'dist') {
+export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPORT_DIR ?? 'dist', projectRoot = '.') {
   const output = exportOutputDir(configuration, root);
   rmSync(output, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+    cwd: projectRoot,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, APP_CONFIG: configuration, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });

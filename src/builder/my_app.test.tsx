@@ -98,6 +98,14 @@ describe('MyApp', () => {
     expect(platform.rightToLeft).toBe(rightToLeft);
   });
 
+  it("asks for the device's locales once per start, however often the root is drawn", async () => {
+    const deviceLocales = new FakeDeviceLocales();
+    const asked = jest.spyOn(deviceLocales, 'preferredLocales');
+    const app = await renderApp({ platform: { deviceLocales } });
+    await act(async () => app.navigator.pushNamed(fixturePage.route));
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
   it('registers the application-wide holders, found by type from any screen', async () => {
     const app = await renderApp();
     await act(async () => app.navigator.pushNamed(fixturePage.route));

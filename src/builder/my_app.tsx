@@ -129,8 +129,11 @@ export function MyApp({ appModel, services }: MyAppProps) {
     [routeTable],
   );
 
-  const [locale] = new SupportedLocalesHelper(services.platform.deviceLocales).supportedLocales();
-  const rightToLeft = isRightToLeft(locale);
+  // Asked once per start: the answer decides the writing direction of the whole run.
+  const [rightToLeft] = useState(() => {
+    const [locale] = new SupportedLocalesHelper(services.platform.deviceLocales).supportedLocales();
+    return isRightToLeft(locale);
+  });
   useEffect(() => services.platform.setRightToLeft(rightToLeft), [services, rightToLeft]);
   const paperTheme = useMemo(() => toPaperTheme(appModel.globalTheme), [appModel]);
   const [fontsLoaded, fontError] = useFonts(fontFaces);

@@ -10,7 +10,7 @@ import {
 } from '../builder_base/helpers/app_bar_configuration';
 import { appBarElevation } from '../builder_base/helpers/app_bar_helpers';
 import { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
-import { useHolder, useHolderState } from '../builder_base/state/holder_provider';
+import { useHolder, useHolderSelector } from '../builder_base/state/holder_provider';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { DecoratedFlexibleSpaceBar } from '../builder_base/widgets/app_bar/decorated_flexible_space_bar';
 import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';
@@ -107,7 +107,8 @@ function CollapsingHeaderBody({ model, theme, elements }: CollapsingHeaderBodyPr
   const actionContext = useScreenContext();
   const searchBarBloc = useHolder(SearchBarBloc);
   const searchQueryCubit = useHolder(SearchQueryCubit);
-  const showResults = showsSearchResults(useHolderState(searchQueryCubit));
+  // Only the switch between grid and results redraws the header; each search state does not.
+  const showResults = useHolderSelector(searchQueryCubit, showsSearchResults);
   const expandedHeight = useHeaderExpandedHeight(searchBarBloc, model.appBarExpandedHeight);
   const { maxExtent } = useSliverHeaderExtents(expandedHeight);
   const [pageStorage] = useState(() => new Map<string, number>());

@@ -6,7 +6,7 @@ import { browserSentrySdk } from './crash_reporter/browser_sentry_sdk';
 import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
 import { consoleDeveloperLog } from './developer_log/developer_log';
 import { PreviewDeviceFacts } from './device_facts/preview_device_facts';
-import { ExpoDeviceLocales } from './device_locales/expo_device_locales';
+import { NavigatorDeviceLocales } from './device_locales/navigator_device_locales';
 import { RecordingFirebaseStart } from './firebase/recording_firebase_start';
 import { FetchHttpClient } from './http/fetch_http_client';
 import { AsyncStorageKeyValueStore } from './key_value_store/async_storage_key_value_store';
@@ -34,7 +34,7 @@ export function createPlatformServices(): PlatformServices {
     linkLauncher: new PreviewLinkLauncher(),
     assetBundle: new WebAssetBundle(),
     deviceFacts: new PreviewDeviceFacts(),
-    deviceLocales: new ExpoDeviceLocales(),
+    deviceLocales: new NavigatorDeviceLocales(),
     lifecycle: new AppStateLifecycle(),
     appExit: new PreviewAppExit(),
     http: new FetchHttpClient(),

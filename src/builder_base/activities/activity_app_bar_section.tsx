@@ -5,7 +5,7 @@ import { useAppModel } from '../app/app_scope';
 import { activitySearchCallback, appBarActionsFor, showsSearchResults } from '../helpers/app_bar_configuration';
 import { appBarElevation } from '../helpers/app_bar_helpers';
 import { SearchQueryCubit } from '../services/search/search_query_cubit';
-import { HolderProvider, useHolder, useHolderState } from '../state/holder_provider';
+import { HolderProvider, useHolder, useHolderSelector } from '../state/holder_provider';
 import { useAppTheme } from '../theme/theme_scope';
 import { AnimatedCrossFade } from '../widgets/animated_cross_fade';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
@@ -27,7 +27,8 @@ function AppBarAndBody({ model, children }: { model: BaseActivityModel; children
   const appModel = useAppModel();
   const theme = useAppTheme();
   const cubit = useHolder(SearchQueryCubit);
-  const showResults = showsSearchResults(useHolderState(cubit));
+  // Only the switch between body and results redraws the app bar; each search state does not.
+  const showResults = useHolderSelector(cubit, showsSearchResults);
   return (
     <View style={styles.fill}>
       <AppBarWithSearchBar

@@ -108,3 +108,13 @@ export function useHolderState<S>(holder: Cubit<S>): S {
     () => holder.state,
   );
 }
+
+/**
+ * Follows one value derived from a holder's state; the component re-renders only when that value
+ * changes (compared with `Object.is`), not on every state.
+ */
+export function useHolderSelector<S, T>(holder: Cubit<S>, select: (state: S) => T): T {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const selected = () => select(holder.state);
+  return useSyncExternalStore(subscribe, selected, selected);
+}

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Bloc } from './bloc';
 import { Cubit } from './cubit';
-import { HolderProvider, useHolder, useHolderState } from './holder_provider';
+import { HolderProvider, useHolder, useHolderSelector, useHolderState } from './holder_provider';
 import { valueEquals } from './value_equality';
 
 class Point {
@@ -141,6 +141,28 @@ describe('HolderProvider', () => {
     expect(screen.getByText('count 3')).toBeTruthy();
     view.unmount();
     expect(holder.isClosed).toBe(true);
+  });
+
+  it('redraws a follower of a derived value only when that value changes', () => {
+    const counter = new Counter();
+    const drawn = jest.fn();
+    function Parity() {
+      const even = useHolderSelector(useHolder(Counter), (state) => state.count % 2 === 0);
+      drawn();
+      return <Text>{even ? 'even' : 'odd'}</Text>;
+    }
+    render(
+      <HolderProvider type={Counter} create={() => counter}>
+        <Parity />
+      </HolderProvider>,
+    );
+    act(() => counter.set(2));
+    act(() => counter.set(4));
+    expect(screen.getByText('even')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    act(() => counter.set(5));
+    expect(screen.getByText('odd')).toBeTruthy();
+    expect(drawn).toHaveBeenCalledTimes(2);
   });
 
   it('finds the nearest holder of the type', () => {

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
+import PaperCommunityIcons from './paper_community_icons';
 import { materialIconNameFor, paperSettings } from './paper_icon';
 
 // The icon set draws nothing until its font has loaded; a stand-in shows what it was asked to draw.
@@ -55,5 +56,16 @@ describe('paperSettings', () => {
     const icon = paperSettings.icon?.({ name: 'arrow-left', size: 24, color: 'black', direction: 'rtl' });
     render(<>{icon}</>);
     expect(StyleSheet.flatten(screen.getByText('arrow-back', { includeHiddenElements: true }).props.style).transform).toEqual([{ scaleX: -1 }]);
+  });
+});
+
+describe('PaperCommunityIcons', () => {
+  it.each([
+    ['arrow-left', 'arrow-back'],
+    ['menu', 'menu'],
+    ['no-such-icon', 'crop-square'],
+  ])('draws the community icon %p as the Material icon %p, keeping its props', (name, drawn) => {
+    render(<PaperCommunityIcons name={name} size={24} color="#123456" testID="icon" />);
+    expect(screen.getByTestId('icon').props).toMatchObject({ children: drawn, size: 24, color: '#123456' });
   });
 });

@@ -1,6 +1,6 @@
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
+import type { MixedStyleRecord, RenderersProps } from '@native-html/render';
 import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { decodeBase64Utf8 } from '../../helpers/base64_text';
 import { AlertDialogFrame } from '../../dialogs/alert_dialog_frame';
@@ -8,6 +8,7 @@ import type { LinkLauncher } from '../../../platform/link_launcher/link_launcher
 import { cssColor } from '../../theme/color';
 import { useAppTheme } from '../../theme/theme_scope';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
+import { useHtmlRenderer } from './lazy_html_renderer';
 
 export const undecodableBodyMessage = 'This text cannot be shown.';
 
@@ -30,6 +31,11 @@ function decodedOrNull(text: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** The body's words without its markup: what the dialog says should the renderer fail to load. */
+export function plainTextOf(html: string): string {
+  return html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
 }
 
 /**
@@ -64,26 +70,39 @@ export function AgreementDialog({
     }),
     [linkLauncher],
   );
+  const { renderer: RenderHtml, failed } = useHtmlRenderer();
   const textColor = cssColor(theme.colorScheme.onSurface);
+  let content: ReactNode;
+  if (body === null) content = <Text style={{ color: textColor }}>{undecodableBodyMessage}</Text>;
+  else if (failed) content = <Text style={{ color: textColor }}>{plainTextOf(body)}</Text>;
+  else if (RenderHtml === null) {
+    content = (
+      <ActivityIndicator
+        color={cssColor(theme.colorScheme.primary)}
+        style={styles.placeholder}
+        accessibilityLabel="Loading the text"
+        testID="agreement-body-loading"
+      />
+    );
+  } else {
+    content = (
+      <RenderHtml
+        contentWidth={width}
+        source={{ html: body }}
+        tagsStyles={tagsStyles}
+        baseStyle={{ color: textColor }}
+        renderersProps={renderersProps}
+      />
+    );
+  }
   return (
     <AlertDialogFrame title={model.title} actions={actions}>
-      <View style={styles.box}>
-        {body === null ? (
-          <Text style={{ color: textColor }}>{undecodableBodyMessage}</Text>
-        ) : (
-          <RenderHtml
-            contentWidth={width}
-            source={{ html: body }}
-            tagsStyles={tagsStyles}
-            baseStyle={{ color: textColor }}
-            renderersProps={renderersProps}
-          />
-        )}
-      </View>
+      <View style={styles.box}>{content}</View>
     </AlertDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: '100%', alignSelf: 'center' },
+  placeholder: { minHeight: 48 },
 });

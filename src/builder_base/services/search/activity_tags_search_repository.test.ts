@@ -51,6 +51,14 @@ describe('ActivityTagsSearchRepository', () => {
     expect(titles(await new ActivityTagsSearchRepository(activities).search(query))).toEqual(expected);
   });
 
+  it('lists models equal by value once and keeps unequal models of one route', async () => {
+    const copy = activity('Painting', ['art', 'colour']);
+    const retitled = new PlainActivity(webViewModelFixture({ route: painting.model.route, title: 'Retitled', tags: ['art', 'colour'] }));
+    expect(copy.model).not.toBe(painting.model);
+    const results = await new ActivityTagsSearchRepository([painting, copy, retitled, drawing]).search('art');
+    expect(titles(results)).toEqual(['Painting', 'Retitled', 'Drawing']);
+  });
+
   it('lists a model reached through two matches once', async () => {
     const twin = new PlainActivity(painting.model);
     expect(titles(await new ActivityTagsSearchRepository([painting, twin]).search('art'))).toEqual(['Painting']);

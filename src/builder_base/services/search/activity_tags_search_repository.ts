@@ -13,13 +13,28 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     const groups = tagGroups(this.activities);
     if (groups.size === 0) return [];
     const texts = [...groups.keys()];
-    const found: BaseActivityModel[] = [];
+    const found = new ModelSet();
     for (const { index } of matchTexts(texts, query)) {
-      for (const model of groups.get(texts[index]) ?? []) {
-        if (!found.some((known) => known.equals(model))) found.push(model);
-      }
+      for (const model of groups.get(texts[index]) ?? []) found.add(model);
     }
-    return found.map((model) => new SearchResult(model));
+    return found.models.map((model) => new SearchResult(model));
+  }
+}
+
+/**
+ * An insertion-ordered set of models by value. Models equal by value share their route, so a
+ * model is compared only with those of its route: linear in the models added, however many.
+ */
+class ModelSet {
+  readonly models: BaseActivityModel[] = [];
+  private readonly byRoute = new Map<string, BaseActivityModel[]>();
+
+  add(model: BaseActivityModel): void {
+    const sameRoute = this.byRoute.get(model.route);
+    if (sameRoute === undefined) this.byRoute.set(model.route, [model]);
+    else if (sameRoute.some((known) => known === model || known.equals(model))) return;
+    else sameRoute.push(model);
+    this.models.push(model);
   }
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { List } from 'react-native-paper';
 
 import { useAppServices, useScreenContext } from '../../app/app_scope';
@@ -13,8 +14,21 @@ export function shortenTitle(title: string): string {
   return characters.length > longestTitle ? `${characters.slice(0, longestTitle - 1).join('')}...` : title;
 }
 
-/** One result row; a tap opens its activity. */
-export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
+interface SearchResultItemProps {
+  result: SearchResult;
+  height?: number;
+}
+
+/**
+ * One result row; a tap opens its activity. A row draws its model alone: each search's new result
+ * for the same model leaves it as it is.
+ */
+export const SearchResultItemWidget = memo(
+  SearchResultItem,
+  (previous, next) => previous.height === next.height && previous.result.activityModel === next.result.activityModel,
+);
+
+function SearchResultItem({ result, height }: SearchResultItemProps) {
   const theme = useAppTheme();
   const context = useScreenContext();
   const { navigationController } = useAppServices();

@@ -78,6 +78,17 @@ describe.each(['dashboard', 'screen'] as const)('SecondChildWidget, %s form', (f
     expect(screen.getByText(fixturePage.title)).toBeTruthy();
   });
 
+  it('keeps its rows, not built again, while the next search loads and when it finds the same', async () => {
+    const { search, repository } = await renderResults();
+    await search('in');
+    await repository.answer([intro, long]);
+    const row = screen.getByTestId(`search-result-${fixturePage.route}`);
+    await search('int');
+    expect(screen.getByTestId(`search-result-${fixturePage.route}`)).toBe(row);
+    await repository.answer([new SearchResult(fixturePage), long]);
+    expect(screen.getByTestId(`search-result-${fixturePage.route}`)).toBe(row);
+  });
+
   it('says "No matches found" for an empty answer', async () => {
     const { search, repository } = await renderResults();
     await search('zz');

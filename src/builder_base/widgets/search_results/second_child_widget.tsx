@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
@@ -30,7 +31,14 @@ export interface SecondChildWidgetProps {
 /** The search results of the nearest `SearchQueryCubit`, or what stands in for them. */
 export function SecondChildWidget({ form, contentInsetTop = 0 }: SecondChildWidgetProps) {
   const state = useHolderState(useHolder(SearchQueryCubit));
+  // A keystroke emits a loading state and, a moment later, its results: the view is drawn for the
+  // latest of them once the keystroke's own frame is done, not once for each.
+  const shown = useDeferredValue(state);
   const inset = form === 'dashboard' ? contentInsetTop : 0;
+  return useMemo(() => <ResultsView state={shown} form={form} inset={inset} />, [shown, form, inset]);
+}
+
+function ResultsView({ state, form, inset }: { state: SearchQueryState; form: SecondChildWidgetProps['form']; inset: number }) {
   return (
     // Tapping anywhere outside a row hides the keyboard; the search bar stays open.
     <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="search-results">
@@ -71,17 +79,18 @@ function LoadingBar({ thickness }: { thickness: number }) {
   );
 }
 
-type DashboardRow = { kind: 'loading' } | { kind: 'result'; result: SearchResult };
+/** A result row knows its place among the results, so the loading row above it changes no key. */
+type DashboardRow = { kind: 'loading' } | { kind: 'result'; result: SearchResult; position: number };
 
 function DashboardResultList({ state, contentInsetTop }: { state: SearchQueryState; contentInsetTop: number }) {
   const rows: DashboardRow[] = [
     ...(state.isLoading ? [{ kind: 'loading' } as const] : []),
-    ...state.results.map((result) => ({ kind: 'result', result }) as const),
+    ...state.results.map((result, position) => ({ kind: 'result', result, position }) as const),
   ];
   return (
     <FlatList
       data={rows}
-      keyExtractor={(row, index) => (row.kind === 'loading' ? 'loading' : `${index}:${row.result.activityModel.route}`)}
+      keyExtractor={(row) => (row.kind === 'loading' ? 'loading' : `${row.position}:${row.result.activityModel.route}`)}
       getItemLayout={(_data, index) => ({ length: dashboardRowHeight, offset: dashboardRowHeight * index, index })}
       renderItem={({ item }) =>
         item.kind === 'loading' ? (
