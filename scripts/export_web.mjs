@@ -7,6 +7,8 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { preloadFonts } from './font_preload.mjs';
+
 export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPORT_DIR ?? 'dist') {
   const output = join(root, configuration);
   rmSync(output, { recursive: true, force: true });
@@ -14,6 +16,7 @@ export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPO
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, APP_CONFIG: configuration, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  preloadFonts(output, configuration);
   cpSync('downloaded_assets', join(output, 'downloaded_assets'), { recursive: true });
   mkdirSync(join(output, 'assets'), { recursive: true });
   for (const file of readdirSync('assets').filter((name) => name.endsWith('.html'))) {

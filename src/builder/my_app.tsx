@@ -17,7 +17,8 @@ import { GlobalAudioPlayerCubit } from '../builder_base/services/media/global_au
 import { Html5GameNavigationObserver } from '../builder_base/services/media/html5_game_navigation_observer';
 import { PlayerNavigatorObserver } from '../builder_base/services/media/player_navigator_observer';
 import { HolderProvider } from '../builder_base/state/holder_provider';
-import { fontFaces } from '../builder_base/theme/fonts';
+import { facesNamed } from '../builder_base/theme/font_lookup';
+import { fontFilesOf } from '../builder_base/theme/fonts';
 import { paperSettings } from '../builder_base/theme/paper_icon';
 import { ThemeScope } from '../builder_base/theme/theme_scope';
 import { toPaperTheme } from '../builder_base/theme/to_paper_theme';
@@ -71,6 +72,7 @@ function createMyAppState(appModel: AppModel, services: AppServices) {
     scope,
     stack: new StackChangeTracker(observers, pages),
     rootObjects: { audioPlayer, gameObserver },
+    fonts: fontFilesOf(facesNamed()),
   };
 }
 
@@ -112,7 +114,7 @@ export interface MyAppProps {
 
 /** The root of the screen tree: application-wide objects, route table, observers, first route. */
 export function MyApp({ appModel, services }: MyAppProps) {
-  const [{ navigationHandle, routeTable, scope, stack, rootObjects }] = useState(() =>
+  const [{ navigationHandle, routeTable, scope, stack, rootObjects, fonts }] = useState(() =>
     createMyAppState(appModel, services),
   );
   const screens = useMemo(
@@ -129,8 +131,9 @@ export function MyApp({ appModel, services }: MyAppProps) {
   const rightToLeft = isRightToLeft(locale);
   useEffect(() => services.platform.setRightToLeft(rightToLeft), [services, rightToLeft]);
   const paperTheme = useMemo(() => toPaperTheme(appModel.globalTheme), [appModel]);
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
-  // The first screen waits for the faces; should they fail, system fonts draw the texts.
+  // The faces the configuration names; the first screen waits for them (the web export preloads
+  // them with the script). Should they fail, system fonts draw the texts.
+  const [fontsLoaded, fontError] = useFonts(fonts);
   if (!fontsLoaded && !fontError) return null;
 
   return (

@@ -1,0 +1,40 @@
+import type { AppModel } from '../models/app_model';
+import { type BuildSettings, buildSettings } from '../../builder/config/build_settings';
+import configurationFaces from './configuration_faces.json';
+import type { facesNamed } from './font_lookup';
+import { fontFiles } from './fonts';
+
+/** The faces the lookups record while one configuration is built, in a module registry of its own. */
+function facesNamedBy(name: 'shipped' | 'showcase'): readonly string[] {
+  let named: readonly string[] = [];
+  jest.isolateModules(() => {
+    const lookup = require('./font_lookup') as { facesNamed: typeof facesNamed };
+    const configuration = require(`../../builder/config/${name}/app_model`) as Record<
+      string,
+      (settings: BuildSettings) => AppModel
+    >;
+    configuration[`${name}AppModel`](buildSettings());
+    named = lookup.facesNamed();
+  });
+  return named;
+}
+
+describe.each(['shipped', 'showcase'] as const)('the %s configuration', (name) => {
+  let named: readonly string[];
+  beforeAll(() => {
+    named = facesNamedBy(name);
+  });
+
+  it('names the faces the export preloads and the start loads', () => {
+    expect(named).toEqual(configurationFaces[name]);
+  });
+
+  it('has a font file for every face it names', () => {
+    expect(named.filter((face) => !(face in fontFiles))).toEqual([]);
+  });
+});
+
+it('carries no font file that no configuration names', () => {
+  const named = new Set(Object.values(configurationFaces).flat());
+  expect(Object.keys(fontFiles).filter((face) => !named.has(face))).toEqual([]);
+});
