@@ -8,6 +8,7 @@ import { fontFiles } from './fonts';
 function facesNamedBy(name: 'shipped' | 'showcase'): readonly string[] {
   let named: readonly string[] = [];
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry per configuration */
     const lookup = require('./font_lookup') as { facesNamed: typeof facesNamed };
     const configuration = require(`../../builder/config/${name}/app_model`) as Record<
       string,
@@ -15,6 +16,7 @@ function facesNamedBy(name: 'shipped' | 'showcase'): readonly string[] {
     >;
     configuration[`${name}AppModel`](buildSettings());
     named = lookup.facesNamed();
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return named;
 }
