@@ -75,6 +75,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-localization', './plugins/with_packaged_content.js'],
+  plugins: [
+    'expo-font',
+    // React Native takes the right-to-left layout of the device's language natively, before the
+    // JavaScript starts, so the first start in Arabic already runs right to left.
+    ['expo-localization', { supportsRTL: true }],
+    './plugins/with_packaged_content.js',
+  ],
   extra: { buildSettings },
 });

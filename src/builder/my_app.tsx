@@ -22,6 +22,7 @@ import { fontFilesOf } from '../builder_base/theme/fonts';
 import { paperSettings } from '../builder_base/theme/paper_icon';
 import { ThemeScope } from '../builder_base/theme/theme_scope';
 import { toPaperTheme } from '../builder_base/theme/to_paper_theme';
+import { LayoutDirectionRoot } from '../builder_base/widgets/layout_direction';
 import type { NavigatorObserver } from '../platform/crash_reporter/crash_reporter';
 import { AppScope, type AppScopeValue } from './app_scope';
 import type { AppServices } from './app_services';
@@ -138,38 +139,40 @@ export function MyApp({ appModel, services }: MyAppProps) {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
-          <ThemeScope theme={appModel.globalTheme}>
-            <AppScope value={scope}>
-              <RootObjects {...rootObjects}>
-                <AgreementScope
-                  launchNoticeModel={appModel.launchNoticeModel}
-                  licenseAgreementModel={appModel.licenseAgreementModel}
-                  dialogs={scope.dialogs}
-                  platform={services.platform}
-                >
-                  <NavigationContainer
-                    ref={navigationHandle}
-                    onReady={() => stack.start(navigationHandle.getRootState())}
-                    onStateChange={(navigationState) => stack.update(navigationState)}
-                    documentTitle={{ formatter: () => appModel.appName }}
+      <LayoutDirectionRoot rightToLeft={rightToLeft}>
+        <SafeAreaProvider>
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
+            <ThemeScope theme={appModel.globalTheme}>
+              <AppScope value={scope}>
+                <RootObjects {...rootObjects}>
+                  <AgreementScope
+                    launchNoticeModel={appModel.launchNoticeModel}
+                    licenseAgreementModel={appModel.licenseAgreementModel}
+                    dialogs={scope.dialogs}
+                    platform={services.platform}
                   >
-                    <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>
-                      {screens}
-                      <Stack.Screen name={unnamedPageRoute}>
-                        {({ route }) => stack.pages.get(route.params?.pageId ?? -1) ?? null}
-                      </Stack.Screen>
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </AgreementScope>
-              </RootObjects>
-              <DialogLayer controller={scope.dialogs} />
-              <SystemBackBridge dispatcher={scope.backDispatcher} />
-            </AppScope>
-          </ThemeScope>
-        </PaperProvider>
-      </SafeAreaProvider>
+                    <NavigationContainer
+                      ref={navigationHandle}
+                      onReady={() => stack.start(navigationHandle.getRootState())}
+                      onStateChange={(navigationState) => stack.update(navigationState)}
+                      documentTitle={{ formatter: () => appModel.appName }}
+                    >
+                      <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>
+                        {screens}
+                        <Stack.Screen name={unnamedPageRoute}>
+                          {({ route }) => stack.pages.get(route.params?.pageId ?? -1) ?? null}
+                        </Stack.Screen>
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </AgreementScope>
+                </RootObjects>
+                <DialogLayer controller={scope.dialogs} />
+                <SystemBackBridge dispatcher={scope.backDispatcher} />
+              </AppScope>
+            </ThemeScope>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </LayoutDirectionRoot>
     </GestureHandlerRootView>
   );
 }

@@ -8,6 +8,7 @@ import { LinkCard } from '../../../builder_base/widgets/dashboard_elements/link_
 import { DashboardActivity } from '../../../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../../../dashboard_activity/dashboard_model';
 import { DashboardWidgetFactory } from '../../../dashboard_activity/dashboard_widget_factory';
+import { buildSettings } from '../build_settings';
 import { lazyEntry } from '../lazy_entry';
 import { dashboardButtonKey, firstDashboardRoute, linkCardKeys, secondDashboardRoute } from './routes';
 import { activityTheme, dashboardActivity1728615491000000Theme } from './themes';
@@ -31,7 +32,7 @@ export const dashboardModel1728615491000000 = lazyEntry(
     new DashboardModel({
       route: secondDashboardRoute,
       icon: dashboardIcon,
-      title: 'Pebble Quest Guide',
+      title: buildSettings().appName,
       searchType: SearchType.activityTags,
       tags: [],
       appBarLeadingType: 'none',

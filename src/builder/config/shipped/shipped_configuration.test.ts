@@ -103,6 +103,19 @@ describe('the shipped configuration', () => {
     });
   });
 
+  it("titles the second dashboard with the application's name", () => {
+    jest.isolateModules(() => {
+      jest.doMock('../build_settings', () => ({ buildSettings: () => ({ ...buildSettings(), appName: 'Renamed App' }) }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh registry with the renamed build
+      const renamed = (require('./app_model') as { shippedAppModel: typeof shippedAppModel }).shippedAppModel({
+        ...buildSettings(),
+        appName: 'Renamed App',
+      });
+      const second = renamed.activityList.find((activity) => activity.model.route === secondDashboardRoute);
+      expect(second?.model.title).toBe('Renamed App');
+    });
+  });
+
   it('lists both dashboards, dividers and the nine pages in the drawer', () => {
     const items = appModel.appDrawer.items;
     expect(items).toHaveLength(13);

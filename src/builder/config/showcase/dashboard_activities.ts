@@ -45,7 +45,6 @@ export const dashboardModel1730419200000000 = lazyEntry(
       showTitle: true,
       appBarActions: showcaseAppBarActions(),
       theme: showcaseDashboardTheme(),
-      backgroundImage: 'downloaded_assets/file_1728615490000.jpg',
       ...dashboardAds,
       showAppBar: true,
       appBarExpandedHeight: 220,
@@ -94,6 +93,8 @@ export const dashboardModel1730419201000000 = lazyEntry(
       showTitle: true,
       appBarActions: [],
       theme: galleryDashboardTheme(),
+      // Behind the grid's two rows of cards, where no text is drawn over it.
+      backgroundImage: 'downloaded_assets/file_1728615490000.jpg',
       ...dashboardAds,
       showAppBar: true,
       appBarExpandedHeight: 120,

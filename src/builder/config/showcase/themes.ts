@@ -4,6 +4,7 @@ import {
   buildActivityTheme,
   buildGlobalTheme,
   withDashboardAppBarTheme,
+  withTextColor,
 } from '../../../builder_base/theme/theme_derivation';
 import { lazyEntry } from '../lazy_entry';
 import { globalColorScheme, lightColorScheme } from './color_scheme';
@@ -35,7 +36,12 @@ export const activityTheme = () => buildActivityTheme(globalTheme(), globalColor
 /** The start dashboard: its own header over a translucent app bar, which therefore casts no shadow. */
 export const showcaseDashboardTheme = lazyEntry(() => {
   const theme = withDashboardAppBarTheme(buildActivityTheme(globalTheme(), globalColorScheme()));
-  return { ...theme, appBarTheme: { ...theme.appBarTheme, backgroundColor: 0x99000000 } };
+  return {
+    ...theme,
+    appBarTheme: { ...theme.appBarTheme, backgroundColor: 0x99000000 },
+    // The drawer's header draws these on the scheme's light blue: dark text reads there.
+    primaryTextTheme: withTextColor(theme.primaryTextTheme, globalColorScheme().onPrimary),
+  };
 });
 
 /** The gallery: the per-activity rule over a light scheme. */

@@ -54,7 +54,9 @@ function StandIn({ state }: { state: SearchQueryState }) {
   const theme = useAppTheme();
   if (state instanceof SearchError || !state.isLoading) {
     return (
-      <Text style={textStyleOf(theme.textTheme.titleSmall)}>{state instanceof SearchError ? searchErrorText : noMatchesText}</Text>
+      <Text style={textStyleOf(theme.textTheme.titleSmall)}>
+        {state instanceof SearchError ? searchErrorText : noMatchesText}
+      </Text>
     );
   }
   return <ActivityIndicator size={40} testID="search-results-spinner" />;
