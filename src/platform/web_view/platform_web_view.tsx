@@ -82,7 +82,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   // Every commit to the history (new pages, fragments, moves, failed loads) arrives here.
   const onLoadStart = ({ nativeEvent }: EventOf<'onLoadStart'>) => {
-    history.visited(nativeEvent.url);
+    history.committed(nativeEvent.url, nativeEvent.canGoForward);
     setAtTop(true);
   };
   const onLoad = ({ nativeEvent }: EventOf<'onLoad'>) => callbacks.current.onLoadStop(nativeEvent.url);
