@@ -45,6 +45,9 @@ describe('the Android packaging plugin', () => {
       }
       const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
       expect(manifest).toContain('android:scheme="market"');
+      // React Native takes the device's right-to-left direction natively, before the JavaScript starts.
+      const strings = readFileSync(join(project, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+      expect(strings).toMatch(/<string name="ExpoLocalization_supportsRTL"[^>]*>true<\/string>/);
     } finally {
       rmSync(project, { recursive: true, force: true });
     }
