@@ -129,6 +129,11 @@ describe('right to left (second configuration)', () => {
     const gap = direction === 'rtl' ? back.x - title.right : title.left - (back.x + back.width);
     expect(gap).toBeGreaterThanOrEqual(0);
     expect(gap).toBeLessThanOrEqual(32);
+    // The back arrow points towards the start edge.
+    const mirrored = await shown(page.getByTestId('app-bar-back-button')).evaluate((element) =>
+      [...element.querySelectorAll('*')].some((node) => getComputedStyle(node).transform.startsWith('matrix(-1')),
+    );
+    expect(mirrored).toBe(direction === 'rtl');
   });
 });
 

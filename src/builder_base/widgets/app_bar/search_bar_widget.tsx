@@ -8,8 +8,9 @@ import { useHolder, useHolderState } from '../../state/holder_provider';
 import { cssColor, white, withOpacity } from '../../theme/color';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
 import { ConcealedView } from '../concealed_view';
+import { startAlignedText } from '../layout_direction';
 import { runController } from './animation_controller';
-import type { MaterialIconName } from './app_bar_icon_button';
+import { type MaterialIconName, useDirectionalIconStyle } from './app_bar_icon_button';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc';
 
 /** The bar's reveal and hide time. */
@@ -152,7 +153,12 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
         returnKeyType="search"
         accessibilityLabel="Search"
         testID="search-bar-input"
-        style={[styles.input, textStyleOf(theme.textTheme.titleMedium), { color: cssColor(onBackground) }]}
+        style={[
+          styles.input,
+          startAlignedText,
+          textStyleOf(theme.textTheme.titleMedium),
+          { color: cssColor(onBackground) },
+        ]}
       />
       <FieldIconButton
         icon="search"
@@ -176,9 +182,10 @@ function FieldIconButton(props: {
   onPress: () => void;
 }) {
   const { icon, color, ...rest } = props;
+  const iconStyle = useDirectionalIconStyle(icon);
   return (
     <IconButton
-      icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} />}
+      icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} style={iconStyle} />}
       iconColor={color}
       containerColor="transparent"
       size={24}
