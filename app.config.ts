@@ -110,7 +110,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       'expo-font',
-      'expo-localization',
+      // React Native takes the right-to-left layout of the device's language natively, before the
+      // JavaScript starts, so the first start in Arabic already runs right to left.
+      ['expo-localization', { supportsRTL: true }],
       [
         'expo-splash-screen',
         {

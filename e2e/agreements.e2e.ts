@@ -28,7 +28,8 @@ function wordsInView(words: string): boolean {
     range.setStart(node, at);
     range.setEnd(node, at + words.length);
     let scroller = node.parentElement;
-    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
     if (!scroller) return false;
     const shown = scroller.getBoundingClientRect();
     const placed = range.getBoundingClientRect();
@@ -40,7 +41,9 @@ function wordsInView(words: string): boolean {
 /** Both licence buttons lie wholly inside the viewport. */
 async function actionRowOnScreen(page: Page): Promise<boolean> {
   const height = page.viewportSize()!.height;
-  const boxes = await Promise.all(['DECLINE', 'ACCEPT'].map((name) => page.getByRole('button', { name }).boundingBox()));
+  const boxes = await Promise.all(
+    ['DECLINE', 'ACCEPT'].map((name) => page.getByRole('button', { name }).boundingBox()),
+  );
   return boxes.every((box) => box !== null && box.y >= 0 && box.y + box.height <= height);
 }
 

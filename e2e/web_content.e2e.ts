@@ -40,7 +40,10 @@ async function shownFrame(page: Page, part: string): Promise<Frame> {
       }),
     part,
   );
-  const frame = page.frames().filter((candidate) => candidate.url().includes(part)).at(-1);
+  const frame = page
+    .frames()
+    .filter((candidate) => candidate.url().includes(part))
+    .at(-1);
   if (!frame) throw new Error(`no page at ${part}`);
   return frame;
 }
@@ -49,8 +52,8 @@ async function shownFrame(page: Page, part: string): Promise<Frame> {
 async function shownAddress(page: Page): Promise<string> {
   return page.evaluate(
     () =>
-      [...document.querySelectorAll('iframe')].find((frame) => frame.getBoundingClientRect().width > 0)
-        ?.contentDocument?.location.href ?? '',
+      [...document.querySelectorAll('iframe')].find((frame) => frame.getBoundingClientRect().width > 0)?.contentDocument
+        ?.location.href ?? '',
   );
 }
 
@@ -61,7 +64,9 @@ const webViewScreens = (page: Page) => page.locator('iframe').count();
 async function recorded(page: Page, service: string, call: string): Promise<unknown[]> {
   return page.evaluate(
     (wanted) =>
-      (window as unknown as { __preview: { records: { service: string; call: string; detail: unknown }[] } }).__preview.records
+      (
+        window as unknown as { __preview: { records: { service: string; call: string; detail: unknown }[] } }
+      ).__preview.records
         .filter((record) => record.service === wanted.service && record.call === wanted.call)
         .map((record) => record.detail),
     { service, call },
@@ -225,7 +230,9 @@ describe('packaged pages in the web view', () => {
     await guide.click('#link-walkthrough');
     const walkthrough = await shownFrame(page, `${folders.guide}/walkthrough.html`);
     await walkthrough.click('#toc-chapter-2');
-    await page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((frame) => frame.contentDocument?.location.hash === '#chapter-2'));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('iframe')].some((frame) => frame.contentDocument?.location.hash === '#chapter-2'),
+    );
     await walkthrough.click('#link-guide-index');
     const guideAgain = await shownFrame(page, `${folders.guide}/index.html`);
     await guideAgain.selectOption('#chapter-select', '3');
@@ -243,7 +250,10 @@ describe('packaged pages in the web view', () => {
       if (index === 1) await shown(page.getByTestId('app-bar-back-button')).click();
       else await systemBack(page);
       await page.waitForFunction(
-        (wanted) => [...document.querySelectorAll('iframe')].some((frame) => frame.getBoundingClientRect().width > 0 && frame.contentDocument?.location.href.endsWith(wanted)),
+        (wanted) =>
+          [...document.querySelectorAll('iframe')].some(
+            (frame) => frame.getBoundingClientRect().width > 0 && frame.contentDocument?.location.href.endsWith(wanted),
+          ),
         address,
       );
       await expect(title(page, 'Guide').isVisible()).resolves.toBe(true);

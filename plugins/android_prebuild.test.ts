@@ -140,6 +140,11 @@ describe('the generated Android project', () => {
       );
     });
 
+    it('takes the device language’s right-to-left direction natively, before the JavaScript starts', () => {
+      const strings = read(configuration, 'app/src/main/res/values/strings.xml');
+      expect(strings).toMatch(/<string name="ExpoLocalization_supportsRTL"[^>]*>true<\/string>/);
+    });
+
     it('declares the launched schemes and packages the pages and error pages as assets', () => {
       const manifest = read(configuration, 'app/src/main/AndroidManifest.xml');
       const schemes = [...manifest.matchAll(/<data android:scheme="([^"]+)"\/>/g)].map(([, scheme]) => scheme);

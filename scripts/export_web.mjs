@@ -9,6 +9,8 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { preloadFonts } from './font_preload.mjs';
+
 /** The folder the export of `configuration` is written to. */
 export function exportOutputDir(configuration = 'shipped', root = process.env.WEB_EXPORT_DIR ?? 'dist') {
   return resolve(root, configuration);
@@ -22,6 +24,7 @@ export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPO
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, APP_CONFIG: configuration, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  if (projectRoot === '.') preloadFonts(output, configuration);
   cpSync(contentFolder(configuration), join(output, 'downloaded_assets'), { recursive: true });
   mkdirSync(join(output, 'assets'), { recursive: true });
   for (const file of readdirSync('assets').filter((name) => name.endsWith('.html'))) {

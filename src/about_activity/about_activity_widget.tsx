@@ -41,7 +41,10 @@ function TopArea({ model }: { model: AboutModel }) {
   return (
     <View
       testID="about-content"
-      style={[styles.fill, { backgroundColor: model.backgroundImage ? cssColor(withOpacity(black, 0.45)) : 'transparent' }]}
+      style={[
+        styles.fill,
+        { backgroundColor: model.backgroundImage ? cssColor(withOpacity(black, 0.45)) : 'transparent' },
+      ]}
     >
       <ScrollView
         style={styles.fill}
@@ -54,7 +57,9 @@ function TopArea({ model }: { model: AboutModel }) {
           {`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}
         </Text>
         <Gap height={24} />
-        <Text style={[styles.name, textStyleOf(textTheme.headlineMedium), { color: cssColor(colorScheme.onBackground) }]}>
+        <Text
+          style={[styles.name, textStyleOf(textTheme.headlineMedium), { color: cssColor(colorScheme.onBackground) }]}
+        >
           {appModel.appName}
         </Text>
         <Gap height={4} />
@@ -70,7 +75,11 @@ function TopArea({ model }: { model: AboutModel }) {
             { borderColor: cssColor(secondary), backgroundColor: cssColor(withOpacity(secondary, 0.25)) },
           ]}
           contentStyle={styles.developerPageButtonContent}
-          labelStyle={[styles.developerPageButtonLabel, textStyleOf(textTheme.labelLarge), { color: cssColor(secondary) }]}
+          labelStyle={[
+            styles.developerPageButtonLabel,
+            textStyleOf(textTheme.labelLarge),
+            { color: cssColor(secondary) },
+          ]}
         >
           {"DEVELOPER'S PAGE (AD)"}
         </Button>

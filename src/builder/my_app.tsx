@@ -18,10 +18,12 @@ import { GlobalAudioPlayerCubit } from '../builder_base/services/media/global_au
 import { Html5GameNavigationObserver } from '../builder_base/services/media/html5_game_navigation_observer';
 import { PlayerNavigatorObserver } from '../builder_base/services/media/player_navigator_observer';
 import { HolderProvider } from '../builder_base/state/holder_provider';
-import { fontFaces } from '../builder_base/theme/fonts';
+import { facesNamed } from '../builder_base/theme/font_lookup';
+import { fontFilesOf } from '../builder_base/theme/fonts';
 import { paperSettings } from '../builder_base/theme/paper_icon';
 import { ThemeScope } from '../builder_base/theme/theme_scope';
 import { toPaperTheme } from '../builder_base/theme/to_paper_theme';
+import { LayoutDirectionRoot } from '../builder_base/widgets/layout_direction';
 import type { NavigatorObserver } from '../platform/crash_reporter/crash_reporter';
 import { AppScope, type AppScopeValue } from '../builder_base/app/app_scope';
 import type { AppServices } from '../builder_base/app/app_services';
@@ -75,6 +77,7 @@ function createMyAppState(appModel: AppModel, services: AppServices) {
     scope,
     stack: new StackChangeTracker(observers, pages),
     rootObjects: { audioPlayer, gameObserver, gamification },
+    fonts: fontFilesOf(facesNamed()),
   };
 }
 
@@ -116,7 +119,7 @@ export interface MyAppProps {
 
 /** The root of the screen tree: application-wide objects, route table, observers, first route. */
 export function MyApp({ appModel, services }: MyAppProps) {
-  const [{ navigationHandle, routeTable, scope, stack, rootObjects }] = useState(() =>
+  const [{ navigationHandle, routeTable, scope, stack, rootObjects, fonts }] = useState(() =>
     createMyAppState(appModel, services),
   );
   const screens = useMemo(
@@ -136,49 +139,52 @@ export function MyApp({ appModel, services }: MyAppProps) {
   });
   useEffect(() => services.platform.setRightToLeft(rightToLeft), [services, rightToLeft]);
   const paperTheme = useMemo(() => toPaperTheme(appModel.globalTheme), [appModel]);
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
-  // The first screen waits for the faces; should they fail, system fonts draw the texts.
+  // The faces the configuration names; the first screen waits for them (the web export preloads
+  // them with the script). Should they fail, system fonts draw the texts.
+  const [fontsLoaded, fontError] = useFonts(fonts);
   if (!fontsLoaded && !fontError) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <PaperProvider theme={paperTheme} settings={paperSettings}>
-          <ThemeScope theme={appModel.globalTheme}>
-            <AppScope value={scope}>
-              <RootObjects {...rootObjects}>
-                <AgreementScope
-                  launchNoticeModel={appModel.launchNoticeModel}
-                  licenseAgreementModel={appModel.licenseAgreementModel}
-                  dialogs={scope.dialogs}
-                  platform={services.platform}
-                >
-                  <NavigationContainer
-                    ref={navigationHandle}
-                    onReady={() => stack.start(navigationHandle.getRootState())}
-                    onStateChange={(navigationState) => stack.update(navigationState)}
-                    documentTitle={{ formatter: () => appModel.appName }}
+      <LayoutDirectionRoot rightToLeft={rightToLeft}>
+        <SafeAreaProvider>
+          <PaperProvider theme={paperTheme} settings={paperSettings}>
+            <ThemeScope theme={appModel.globalTheme}>
+              <AppScope value={scope}>
+                <RootObjects {...rootObjects}>
+                  <AgreementScope
+                    launchNoticeModel={appModel.launchNoticeModel}
+                    licenseAgreementModel={appModel.licenseAgreementModel}
+                    dialogs={scope.dialogs}
+                    platform={services.platform}
                   >
-                    <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>
-                      {screens}
-                      <Stack.Screen name={unnamedPageRoute}>
-                        {({ route }) => (
-                          <ScreenErrorBoundary
-                            screenName="page"
-                            build={() => stack.pages.get(route.params?.pageId ?? -1) ?? null}
-                          />
-                        )}
-                      </Stack.Screen>
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                </AgreementScope>
-              </RootObjects>
-              <DialogLayer controller={scope.dialogs} />
-              <SystemBackBridge dispatcher={scope.backDispatcher} />
-            </AppScope>
-          </ThemeScope>
-        </PaperProvider>
-      </SafeAreaProvider>
+                    <NavigationContainer
+                      ref={navigationHandle}
+                      onReady={() => stack.start(navigationHandle.getRootState())}
+                      onStateChange={(navigationState) => stack.update(navigationState)}
+                      documentTitle={{ formatter: () => appModel.appName }}
+                    >
+                      <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>
+                        {screens}
+                        <Stack.Screen name={unnamedPageRoute}>
+                          {({ route }) => (
+                            <ScreenErrorBoundary
+                              screenName="page"
+                              build={() => stack.pages.get(route.params?.pageId ?? -1) ?? null}
+                            />
+                          )}
+                        </Stack.Screen>
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </AgreementScope>
+                </RootObjects>
+                <DialogLayer controller={scope.dialogs} />
+                <SystemBackBridge dispatcher={scope.backDispatcher} />
+              </AppScope>
+            </ThemeScope>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </LayoutDirectionRoot>
     </GestureHandlerRootView>
   );
 }

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { ConcealedView } from '../builder_base/widgets/concealed_view';
+
 interface Layer<K extends string> {
   readonly key: K;
   readonly opacity: Animated.Value;
@@ -62,7 +64,7 @@ export function CrossFadeSwitcher<K extends string>({ childKey, durationMs, rend
             { opacity: layer.opacity, pointerEvents: layer.key === childKey ? 'auto' : 'none' },
           ]}
         >
-          {renderChild(layer.key)}
+          <ConcealedView hidden={layer.key !== childKey}>{renderChild(layer.key)}</ConcealedView>
         </Animated.View>
       ))}
     </>

@@ -112,6 +112,9 @@ export function DashboardStaggeredGrid({
   const [viewport, setViewport] = useState({ width: 0, height: 0 });
   const offsetRef = useRef(initialOffset);
   const pendingRestoreRef = useRef(initialOffset > 0);
+  // Set while the view is hidden (laid out at no size): a browser forgets the scroll position of a
+  // hidden element, as under a screen pushed over this one, and it is given back on showing again.
+  const hiddenRef = useRef(false);
   const layout = useMemo(
     () => layoutStaggeredGrid(contents.tiles, columnCount, viewport.width),
     [contents.tiles, columnCount, viewport.width],
@@ -138,11 +141,20 @@ export function DashboardStaggeredGrid({
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    if (width === 0 && height === 0) {
+      hiddenRef.current = true;
+      return;
+    }
+    if (hiddenRef.current) {
+      hiddenRef.current = false;
+      scrollRef.current?.scrollTo({ y: offsetRef.current, animated: false });
+    }
     setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
   }, []);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (hiddenRef.current) return;
       const offset = event.nativeEvent.contentOffset.y;
       offsetRef.current = offset;
       onScrollOffset?.(offset);

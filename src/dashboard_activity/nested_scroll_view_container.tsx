@@ -13,7 +13,7 @@ import { SearchQueryCubit } from '../builder_base/services/search/search_query_c
 import { useHolder, useHolderSelector } from '../builder_base/state/holder_provider';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { DecoratedFlexibleSpaceBar } from '../builder_base/widgets/app_bar/decorated_flexible_space_bar';
-import { SearchBarBloc } from '../builder_base/widgets/app_bar/search_bar_bloc';
+import { SearchBarBloc, SearchBarClosedState } from '../builder_base/widgets/app_bar/search_bar_bloc';
 import {
   SliverAppBarWithSearchBar,
   useSliverHeaderExtents,
@@ -109,12 +109,14 @@ function CollapsingHeaderBody({ model, theme, elements }: CollapsingHeaderBodyPr
   const searchQueryCubit = useHolder(SearchQueryCubit);
   // Only the switch between grid and results redraws the header; each search state does not.
   const showResults = useHolderSelector(searchQueryCubit, showsSearchResults);
+  const searchBarOpen = useHolderSelector(searchBarBloc, (state) => !(state instanceof SearchBarClosedState));
   const expandedHeight = useHeaderExpandedHeight(searchBarBloc, model.appBarExpandedHeight);
   const { maxExtent } = useSliverHeaderExtents(expandedHeight);
   const [pageStorage] = useState(() => new Map<string, number>());
   const [gridOffset, setGridOffset] = useState(() => pageStorage.get(gridStorageKey) ?? 0);
-  // The results list starts at its top, so the header stands fully over it.
-  const scrollOffset = showResults ? 0 : gridOffset;
+  // The results list starts at its top, so the header stands fully over it; and an open search bar
+  // brings the header back over a scrolled grid, so that the bar is always in sight.
+  const scrollOffset = showResults || searchBarOpen ? 0 : gridOffset;
 
   return (
     <View style={styles.fill}>
@@ -142,7 +144,7 @@ function CollapsingHeaderBody({ model, theme, elements }: CollapsingHeaderBodyPr
         // About is always the last action on a dashboard.
         actions={appBarActionsFor(model, 'always')}
         elevation={appBarElevation(theme)}
-        forceElevated={scrollOffset > maxExtent}
+        forceElevated={showResults ? false : gridOffset > (searchBarOpen ? 0 : maxExtent)}
         expandedHeight={expandedHeight}
         flexibleSpace={<DecoratedFlexibleSpaceBar expandedHeight={model.appBarExpandedHeight} />}
         onSearch={activitySearchCallback(model, appModel, searchQueryCubit)}

@@ -24,6 +24,7 @@ import {
   buildGlobalTheme,
   materialColorScheme,
   withDashboardAppBarTheme,
+  withTextColor,
 } from '../../builder_base/theme/theme_derivation';
 import type { MaterialIconName } from '../../builder_base/widgets/app_bar/app_bar_icon_button';
 import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/activity_card';
@@ -126,7 +127,14 @@ export function appModelFromDocument(built: BuiltConfiguration, settings: BuildS
   );
   const theme = lazyRecord('theme', document.themes, (entry): AppTheme => {
     const activityTheme = buildActivityTheme(globalTheme(), colorScheme(entry.colorScheme));
-    const withAppBar = entry.dashboardAppBar ? withDashboardAppBarTheme(activityTheme) : activityTheme;
+    const withDashboardAppBar = entry.dashboardAppBar ? withDashboardAppBarTheme(activityTheme) : activityTheme;
+    const withAppBar =
+      entry.primaryTextColor === undefined
+        ? withDashboardAppBar
+        : {
+            ...withDashboardAppBar,
+            primaryTextTheme: withTextColor(withDashboardAppBar.primaryTextTheme, argb(entry.primaryTextColor)),
+          };
     if (!entry.appBar) return withAppBar;
     const { backgroundColor, iconColor, titleTextStyle, ...appBar } = entry.appBar;
     return {
@@ -142,18 +150,19 @@ export function appModelFromDocument(built: BuiltConfiguration, settings: BuildS
   });
 
   const entriesByRoute = Object.fromEntries(document.activities.map((entry) => [entry.route, entry]));
+  const titleOf = (entry: ActivityEntry): string => entry.title ?? document.identity.appName;
 
   const model = lazyRecord('activity model', entriesByRoute, (entry: ActivityEntry): BaseActivityModel => {
     const fields: BaseActivityModelFields = {
       route: entry.route,
       icon: entry.icon,
-      title: entry.title,
+      title: titleOf(entry),
       searchType: SearchType[entry.searchType],
       tags: entry.tags ?? [],
       appBarLeadingType: entry.appBarLeadingType,
       showTitle: entry.showTitle,
       appBarActions: (entry.appBarActions ?? []).map((action) =>
-        openActivityAction(entriesByRoute[action.opens].title, action.icon as MaterialIconName, () =>
+        openActivityAction(titleOf(entriesByRoute[action.opens]), action.icon as MaterialIconName, () =>
           model(action.opens),
         ),
       ),

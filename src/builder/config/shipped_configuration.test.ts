@@ -8,8 +8,10 @@ import { DrawerDivider, DrawerTile } from '../../builder_base/widgets/drawer/app
 import { AboutModel } from '../../about_activity/about_model';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { WebViewModel } from '../../web_view_activity/web_view_model';
-import { configurationAppModel } from '../../test_support/configuration_fixture';
+import { configurationAppModel, repositoryConfiguration } from '../../test_support/configuration_fixture';
 import { decodeBase64Utf8 } from '../../builder_base/helpers/base64_text';
+import { appModelFromDocument } from './app_model_from_document';
+import { buildSettings } from './build_settings';
 import { validateConfiguration } from './configuration_check';
 
 const firstDashboardRoute = '/dashboard_1728615490_1a2b3c4d5e';
@@ -103,6 +105,16 @@ describe('the shipped configuration', () => {
       searchType: SearchType.activityTags,
       showAppBar: false,
     });
+  });
+
+  it("titles the second dashboard with the application's name", () => {
+    const { built } = repositoryConfiguration('shipped');
+    const renamed = appModelFromDocument(
+      { ...built, document: { ...built.document, identity: { ...built.document.identity, appName: 'Renamed App' } } },
+      buildSettings(),
+    );
+    const second = renamed.activityList.find((activity) => activity.model.route === secondDashboardRoute);
+    expect(second?.model.title).toBe('Renamed App');
   });
 
   it('lists both dashboards, dividers and the nine pages in the drawer', () => {

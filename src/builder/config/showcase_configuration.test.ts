@@ -1,7 +1,8 @@
 import { SearchType } from '../../builder_base/activities/base_activity_model';
 import { appBarBackgroundColor, appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
 import { ActivityTagsSearchRepository } from '../../builder_base/services/search/activity_tags_search_repository';
-import { isOpaque } from '../../builder_base/theme/color';
+import { contrastRatio, isOpaque } from '../../builder_base/theme/color';
+import { drawerThemeOf } from '../../builder_base/widgets/drawer/drawer_theme';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { createFakePlatformServices } from '../../platform/fake_platform_services';
 import { AppServices } from '../../builder_base/app/app_services';
@@ -39,6 +40,22 @@ describe('the showcase configuration', () => {
     const { theme } = dashboard(showcaseDashboardRoute);
     expect(isOpaque(appBarBackgroundColor(theme!))).toBe(false);
     expect(appBarElevation(theme!)).toBe(0);
+  });
+
+  it('draws the drawer header and the search results in text that reads (4.5:1)', () => {
+    const start = dashboard(showcaseDashboardRoute);
+    const drawer = drawerThemeOf(start.theme!).theme;
+    for (const role of ['headlineSmall', 'titleMedium'] as const) {
+      expect(contrastRatio(drawer.primaryTextTheme[role].color!, drawer.colorScheme.primary)).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    }
+    // Results and "No matches found" lie on the screen's plain background, no picture under them.
+    expect(start.backgroundImage).toBeUndefined();
+    for (const role of ['titleMedium', 'titleSmall'] as const) {
+      const { textTheme, scaffoldBackgroundColor } = start.theme!;
+      expect(contrastRatio(textTheme[role].color!, scaffoldBackgroundColor)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('draws the gallery in a light scheme', () => {

@@ -31,3 +31,18 @@ export function cssColor(color: Argb): string {
 export function scaleOpacity(color: Argb, opacity: number): Argb {
   return opacity >= 1 ? color : withOpacity(color, (alphaOf(color) / 255) * opacity);
 }
+
+/** The relative luminance of the colour's RGB (alpha ignored), 0 for black to 1 for white. */
+export function relativeLuminance(color: Argb): number {
+  const linear = (channel: number) => {
+    const value = channel / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear((color >>> 16) & 0xff) + 0.7152 * linear((color >>> 8) & 0xff) + 0.0722 * linear(color & 0xff);
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21; text wants at least 4.5. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}

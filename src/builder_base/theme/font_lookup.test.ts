@@ -1,28 +1,41 @@
 import type { FontSlant, FontWeight } from './app_theme';
-import { fontLookup } from './font_lookup';
-import { fontFaces } from './fonts';
+import { nearestWeight } from './font_families';
+import { facesNamed, fontLookup } from './font_lookup';
 
 describe('fontLookup', () => {
   it.each<[string, FontWeight | undefined, FontSlant | undefined, string]>([
     ['Roboto', 300, 'normal', 'Roboto_300Light'],
-    ['Roboto', 400, 'normal', 'Roboto_400Regular'],
     ['Roboto', undefined, undefined, 'Roboto_400Regular'],
+    ['Roboto', 500, 'italic', 'Roboto_500Medium_Italic'],
     ['Open Sans', 400, 'italic', 'OpenSans_400Regular_Italic'],
+    ['Open Sans', 400, 'normal', 'OpenSans_400Regular'],
     ['Open Sans', 700, 'normal', 'OpenSans_700Bold'],
-    ['Lato', 700, 'normal', 'Lato_700Bold'],
-  ])('draws %s at weight %s, %s, in %s', (family, fontWeight, fontStyle, face) => {
+    ['Lato', 300, 'normal', 'Lato_300Light'],
+    ['Lato', 400, 'normal', 'Lato_400Regular'],
+    ['Lato', 700, 'italic', 'Lato_700Bold_Italic'],
+  ])('draws %s at weight %s, %s, in its own face %s', (family, fontWeight, fontStyle, face) => {
     expect(fontLookup(family, { fontWeight, fontStyle }).fontFace).toBe(face);
   });
 
   it.each<[string, string, FontWeight, FontSlant, string]>([
-    ['a lighter weight takes the lightest face', 'Roboto', 100, 'normal', 'Roboto_300Light'],
-    ['a heavier weight takes the heaviest face', 'Roboto', 900, 'normal', 'Roboto_400Regular'],
-    ['the only face of a family', 'Lato', 400, 'normal', 'Lato_700Bold'],
-    ['a missing slant falls back to the other one', 'Lato', 700, 'italic', 'Lato_700Bold'],
-    ['the slant wins over the weight', 'Open Sans', 400, 'normal', 'OpenSans_700Bold'],
-    ['an italic request keeps the italic face', 'Open Sans', 800, 'italic', 'OpenSans_400Regular_Italic'],
-  ])('picks the nearest face: %s', (_case, family, fontWeight, fontStyle, face) => {
+    ['500 is missing: 400, not the heavier 700', 'Lato', 500, 'normal', 'Lato_400Regular'],
+    ['600 is missing: the heavier 700', 'Lato', 600, 'normal', 'Lato_700Bold'],
+    ['200 is missing: the lighter 100', 'Lato', 200, 'italic', 'Lato_100Thin_Italic'],
+    ['lighter than the lightest: the lightest', 'Open Sans', 100, 'normal', 'OpenSans_300Light'],
+    ['heavier than the heaviest: the heaviest', 'Open Sans', 900, 'italic', 'OpenSans_800ExtraBold_Italic'],
+  ])('matches a face the family lacks as browsers do: %s', (_case, family, fontWeight, fontStyle, face) => {
     expect(fontLookup(family, { fontWeight, fontStyle }).fontFace).toBe(face);
+  });
+
+  it.each<[readonly FontWeight[], FontWeight, FontWeight]>([
+    [[300, 500, 700], 400, 500],
+    [[300, 600], 400, 300],
+    [[100, 700], 500, 100],
+    [[300, 900], 600, 900],
+    [[100, 500], 600, 500],
+    [[300, 500], 200, 300],
+  ])('among the weights %j, %s is drawn at %s', (available, wanted, drawn) => {
+    expect(nearestWeight(available, wanted)).toBe(drawn);
   });
 
   it('returns the base style with the family and its face applied, leaving the rest alone', () => {
@@ -40,7 +53,7 @@ describe('fontLookup', () => {
   it('replaces a family the base style already names', () => {
     expect(fontLookup('Lato', { fontFamily: 'Roboto', fontFace: 'Roboto_300Light' })).toMatchObject({
       fontFamily: 'Lato',
-      fontFace: 'Lato_700Bold',
+      fontFace: 'Lato_400Regular',
     });
   });
 
@@ -53,14 +66,9 @@ describe('fontLookup', () => {
     },
   );
 
-  it('reaches every face the font map loads, and no other', () => {
-    const reached = new Set(
-      (['Roboto', 'Open Sans', 'Lato'] as const).flatMap((family) =>
-        ([100, 200, 300, 400, 500, 600, 700, 800, 900] as const).flatMap((fontWeight) =>
-          (['normal', 'italic'] as const).map((fontStyle) => fontLookup(family, { fontWeight, fontStyle }).fontFace),
-        ),
-      ),
-    );
-    expect([...reached].sort()).toEqual(Object.keys(fontFaces).sort());
+  it('records every face it drew a style in, once', () => {
+    fontLookup('Lato', { fontWeight: 900 });
+    fontLookup('Lato', { fontWeight: 900, fontSize: 3 });
+    expect(facesNamed().filter((face) => face === 'Lato_900Black')).toEqual(['Lato_900Black']);
   });
 });

@@ -1,52 +1,24 @@
-import type { FontSlant, FontWeight, TextStyleData } from './app_theme';
-import { fontFamilyFacePrefixes } from './font_families';
-import { type FontFaceName, fontFaces } from './fonts';
+import type { TextStyleData } from './app_theme';
+import { faceName, fontFamilies, nearestWeight } from './font_families';
 
-interface FontFace {
-  name: FontFaceName;
-  weight: FontWeight;
-  slant: FontSlant;
-}
-
-const facePrefixes: Readonly<Record<string, string>> = fontFamilyFacePrefixes;
-
-// Face names follow the font packages' form: `OpenSans_400Regular_Italic`.
-const faceNamePattern = /^([A-Za-z]+)_(\d00)[A-Za-z]+(_Italic)?$/;
-
-function facesByPrefix(): ReadonlyMap<string, readonly FontFace[]> {
-  const faces = new Map<string, FontFace[]>();
-  for (const name of Object.keys(fontFaces) as FontFaceName[]) {
-    const match = faceNamePattern.exec(name);
-    if (!match) throw new Error(`Font face '${name}' does not follow the face naming form.`);
-    const [, prefix, weight, italic] = match;
-    const face: FontFace = { name, weight: Number(weight) as FontWeight, slant: italic ? 'italic' : 'normal' };
-    faces.set(prefix, [...(faces.get(prefix) ?? []), face]);
-  }
-  return faces;
-}
-
-const catalogue = facesByPrefix();
-
-/**
- * The closest face, in the order browsers match fonts: the slant first when the family has it,
- * then the nearest weight.
- */
-function nearestFace(faces: readonly FontFace[], weight: FontWeight, slant: FontSlant): FontFace {
-  const sameSlant = faces.filter((face) => face.slant === slant);
-  const candidates = sameSlant.length > 0 ? sameSlant : faces;
-  return candidates.reduce((best, face) =>
-    Math.abs(face.weight - weight) < Math.abs(best.weight - weight) ? face : best,
-  );
-}
+const namedFaces = new Set<string>();
 
 /**
  * The base style drawn in the named family: `fontFamily` set to the family and `fontFace` to the
- * loaded face for the style's weight (400 when unset) and slant (upright when unset).
+ * face its package ships that font matching picks for the style's weight (400 when unset) and
+ * slant (upright when unset); every family ships both slants. The face is recorded as one the
+ * configuration names, to be loaded before the first screen.
  */
 export function fontLookup(family: string, baseStyle: TextStyleData = {}): TextStyleData {
-  const prefix = Object.prototype.hasOwnProperty.call(facePrefixes, family) ? facePrefixes[family] : undefined;
-  const faces = prefix === undefined ? undefined : catalogue.get(prefix);
+  const faces = Object.prototype.hasOwnProperty.call(fontFamilies, family) ? fontFamilies[family] : undefined;
   if (!faces) throw new Error("No font family by name '" + family + "' was found.");
-  const face = nearestFace(faces, baseStyle.fontWeight ?? 400, baseStyle.fontStyle ?? 'normal');
-  return { ...baseStyle, fontFamily: family, fontFace: face.name };
+  const weight = nearestWeight(faces.weights, baseStyle.fontWeight ?? 400);
+  const face = faceName(faces.prefix, weight, baseStyle.fontStyle ?? 'normal');
+  namedFaces.add(face);
+  return { ...baseStyle, fontFamily: family, fontFace: face };
+}
+
+/** The faces the lookups so far have drawn styles in: those of the configuration built. */
+export function facesNamed(): readonly string[] {
+  return [...namedFaces].sort();
 }

@@ -1,21 +1,29 @@
+import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { OpenSans_400Regular_Italic } from '@expo-google-fonts/open-sans/400Regular_Italic';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 
 /**
- * Every face the font catalogue offers, keyed by the face name text styles use as `fontFamily`.
- * This is the map for `useFonts`; the root loads it before the first screen. Each weight is
- * imported by its own path so the bundle carries only these files. Roboto 400 draws the 2018
- * typography roles the configuration leaves unset.
+ * The font files of the faces the configurations name, keyed by face name (the `fontFamily` text
+ * styles are drawn in). Each face is imported by its own path so the bundle carries only these
+ * files; `configuration_faces.json` lists which of them each configuration names.
  */
-export const fontFaces = {
-  Roboto_300Light,
-  Roboto_400Regular,
+export const fontFiles: Readonly<Record<string, number>> = {
+  Lato_300Light,
+  Lato_400Regular,
+  Lato_700Bold,
   OpenSans_400Regular_Italic,
   OpenSans_700Bold,
-  Lato_700Bold,
-} as const satisfies Record<string, number>;
+  Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_500Medium,
+};
 
-export type FontFaceName = keyof typeof fontFaces;
+/** The files `useFonts` loads for the named faces; a face without a file is drawn in the system font. */
+export function fontFilesOf(faces: readonly string[]): Record<string, number> {
+  return Object.fromEntries(faces.filter((face) => face in fontFiles).map((face) => [face, fontFiles[face]]));
+}

@@ -8,11 +8,11 @@ import { materialIconNameFor, paperSettings } from './paper_icon';
 // The icon set draws nothing until its font has loaded; a stand-in shows what it was asked to draw.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const actual = jest.requireActual<{ default: { glyphMap: Record<string, number> } }>('@expo/vector-icons/MaterialIcons');
+  const actual = jest.requireActual<{ default: { glyphMap: Record<string, number> } }>(
+    '@expo/vector-icons/MaterialIcons',
+  );
   function MaterialIcons({ name, ...props }: { name: string }) {
-    return (
-      <Text {...props}>{name}</Text>
-    );
+    return <Text {...props}>{name}</Text>;
   }
   MaterialIcons.glyphMap = actual.default.glyphMap;
   return { __esModule: true, default: MaterialIcons };
@@ -49,13 +49,18 @@ describe('paperSettings', () => {
         <Appbar.Action icon="dots-vertical" color="#ffffff" size={34} testID="overflow" onPress={() => {}} />
       </PaperProvider>,
     );
-    expect(screen.getByText('more-vert', { includeHiddenElements: true }).props).toMatchObject({ size: 34, color: '#ffffff' });
+    expect(screen.getByText('more-vert', { includeHiddenElements: true }).props).toMatchObject({
+      size: 34,
+      color: '#ffffff',
+    });
   });
 
   it('mirrors an icon drawn right to left', () => {
     const icon = paperSettings.icon?.({ name: 'arrow-left', size: 24, color: 'black', direction: 'rtl' });
     render(<>{icon}</>);
-    expect(StyleSheet.flatten(screen.getByText('arrow-back', { includeHiddenElements: true }).props.style).transform).toEqual([{ scaleX: -1 }]);
+    expect(
+      StyleSheet.flatten(screen.getByText('arrow-back', { includeHiddenElements: true }).props.style).transform,
+    ).toEqual([{ scaleX: -1 }]);
   });
 });
 

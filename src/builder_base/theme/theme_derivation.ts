@@ -8,7 +8,7 @@ import {
   type TextThemeConfig,
   textRoles,
 } from './app_theme';
-import { type Argb, black, white, withOpacity } from './color';
+import { type Argb, black, relativeLuminance, white, withOpacity } from './color';
 import { fontLookup } from './font_lookup';
 
 type SchemeColors = Omit<ColorScheme, 'brightness'>;
@@ -93,22 +93,20 @@ function typographyStyle(role: TextRole) {
 
 /** The 2018 typography in the default text colours for text drawn on a `brightness` background. */
 function typographyTextTheme(brightness: Brightness): TextTheme {
-  return mapRoles((role) => ({ ...typographyStyle(role), color: emphasisColors[brightness][typography2018[role].emphasis] }));
+  return mapRoles((role) => ({
+    ...typographyStyle(role),
+    color: emphasisColors[brightness][typography2018[role].emphasis],
+  }));
 }
 
-function withTextColor(textTheme: TextThemeConfig, color: Argb): TextTheme {
+/** The text theme with every role in `color`; roles it leaves out take the typography's style. */
+export function withTextColor(textTheme: TextThemeConfig, color: Argb): TextTheme {
   return mapRoles((role) => ({ ...(textTheme[role] ?? typographyStyle(role)), color }));
 }
 
 /** Whether white or black reads better on `color` (the toolkit's luminance threshold). */
 function estimateBrightness(color: Argb): Brightness {
-  const linear = (channel: number) => {
-    const value = channel / 255;
-    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-  };
-  const luminance =
-    0.2126 * linear((color >>> 16) & 0xff) + 0.7152 * linear((color >>> 8) & 0xff) + 0.0722 * linear(color & 0xff);
-  return (luminance + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
+  return (relativeLuminance(color) + 0.05) ** 2 > 0.15 ? 'light' : 'dark';
 }
 
 /** The colour of texts and icons on primary-coloured surfaces (which are the surface colour when dark). */

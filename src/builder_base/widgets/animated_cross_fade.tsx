@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { ConcealedView } from './concealed_view';
+
 /**
  * Two children stacked, each filling the area, and cross-faded: both stay mounted (a web view
- * keeps its page while the results show), and only the shown one takes touches.
+ * keeps its page while the results show), and only the shown one takes touches and is reached by
+ * assistive technology.
  */
 export function AnimatedCrossFade({
   showSecond,
@@ -33,13 +36,13 @@ export function AnimatedCrossFade({
         style={[StyleSheet.absoluteFill, { opacity: firstOpacity }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
       >
-        {first}
+        <ConcealedView hidden={showSecond}>{first}</ConcealedView>
       </Animated.View>
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: progress }]}
         pointerEvents={showSecond ? 'auto' : 'none'}
       >
-        {second}
+        <ConcealedView hidden={!showSecond}>{second}</ConcealedView>
       </Animated.View>
     </>
   );

@@ -1,6 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GamificationCubit, GamificationDisabledState, type GamificationState } from '../services/media/gamification_cubit';
+import {
+  GamificationCubit,
+  GamificationDisabledState,
+  type GamificationState,
+} from '../services/media/gamification_cubit';
 import { Cubit } from '../state/cubit';
 import { useHolderState, useOptionalHolder } from '../state/holder_provider';
 

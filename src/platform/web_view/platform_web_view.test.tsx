@@ -94,6 +94,25 @@ describe('PlatformWebView (Android)', () => {
     expect(view().props.commands).toEqual([['injectJavaScript', 'history.go(-2); true;']]);
   });
 
+  it("stays true to the page's history when the page itself goes back", async () => {
+    const { fire, handle, view } = renderView();
+    await fire('onLoadStart', { url: page, canGoForward: false });
+    await fire('onLoadStart', { url: walkthrough, canGoForward: false });
+    await fire('onLoadStart', { url: `${walkthrough}#chapter-2`, canGoForward: false });
+    // The page's own history.back(), twice: the view can go forward again after each.
+    await fire('onLoadStart', { url: walkthrough, canGoForward: true });
+    await fire('onLoadStart', { url: page, canGoForward: true });
+    await expect(handle().canGoBackOrForward(-1)).resolves.toBe(false);
+    await expect(handle().canGoBackOrForward(2)).resolves.toBe(true);
+    // A link back to the first page is a new entry: nothing lies ahead of it.
+    await fire('onLoadStart', { url: walkthrough, canGoForward: true });
+    await fire('onLoadStart', { url: page, canGoForward: false });
+    await expect(handle().canGoBackOrForward(-2)).resolves.toBe(true);
+    await act(() => handle().goBackOrForward(-1));
+    expect(view().props.commands).toEqual([['injectJavaScript', 'history.go(-1); true;']]);
+    await expect(handle().getUrl()).resolves.toBe(walkthrough);
+  });
+
   it('counts a failed load as an entry, so the error page after it sits two steps on', async () => {
     const { fire, handle, view } = renderView();
     await fire('onLoadStart', { url: page });

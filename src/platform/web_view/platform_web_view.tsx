@@ -5,9 +5,15 @@ import WebView, { type WebViewProps } from 'react-native-webview';
 import type { AssetBundle } from '../asset_bundle/asset_bundle';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import { TrackedHistory } from './tracked_history';
-import { NavigationActionPolicy, type PlatformWebViewProps, type WebViewHandle, type WebViewSource } from './web_view_port';
+import {
+  NavigationActionPolicy,
+  type PlatformWebViewProps,
+  type WebViewHandle,
+  type WebViewSource,
+} from './web_view_port';
 
-type EventOf<K extends keyof WebViewProps> = NonNullable<WebViewProps[K]> extends (event: infer E) => unknown ? E : never;
+type EventOf<K extends keyof WebViewProps> =
+  NonNullable<WebViewProps[K]> extends (event: infer E) => unknown ? E : never;
 
 function sourceUri(source: WebViewSource, assetBundle: AssetBundle): string {
   return 'asset' in source ? assetBundle.pageUri(source.asset) : source.url;
@@ -82,7 +88,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   // Every commit to the history (new pages, fragments, moves, failed loads) arrives here.
   const onLoadStart = ({ nativeEvent }: EventOf<'onLoadStart'>) => {
-    history.visited(nativeEvent.url);
+    history.committed(nativeEvent.url, nativeEvent.canGoForward);
     setAtTop(true);
   };
   const onLoad = ({ nativeEvent }: EventOf<'onLoad'>) => callbacks.current.onLoadStop(nativeEvent.url);
@@ -97,7 +103,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     callbacks.current.onProgressChanged(Math.round(nativeEvent.progress * 100));
   const onScroll = ({ nativeEvent }: EventOf<'onScroll'>) => setAtTop(nativeEvent.contentOffset.y <= 0);
   const onShouldStartLoadWithRequest = shouldOverrideUrlLoading
-    ? ({ url }: EventOf<'onShouldStartLoadWithRequest'>) => shouldOverrideUrlLoading(url) === NavigationActionPolicy.allow
+    ? ({ url }: EventOf<'onShouldStartLoadWithRequest'>) =>
+        shouldOverrideUrlLoading(url) === NavigationActionPolicy.allow
     : undefined;
 
   return (

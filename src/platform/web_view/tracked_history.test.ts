@@ -47,6 +47,57 @@ describe('TrackedHistory', () => {
     expect(history.canMove(-2)).toBe(false);
   });
 
+  it.each<[string, [string, boolean][], string, boolean[]]>([
+    [
+      'a move back by the page',
+      [
+        ['a', false],
+        ['b', false],
+        ['c', false],
+        ['b', true],
+      ],
+      'b',
+      [true, true, false],
+    ],
+    [
+      'a move back by two',
+      [
+        ['a', false],
+        ['b', false],
+        ['c', false],
+        ['a', true],
+      ],
+      'a',
+      [false, true, true],
+    ],
+    [
+      'a move forward again',
+      [
+        ['a', false],
+        ['b', false],
+        ['a', true],
+        ['b', false],
+      ],
+      'b',
+      [true, false, false],
+    ],
+    [
+      'a new address equal to an earlier one',
+      [
+        ['a', false],
+        ['b', false],
+        ['a', false],
+      ],
+      'a',
+      [true, false, false],
+    ],
+  ])('follows the commits of the Android view: %s', (_case, commits, current, movable) => {
+    const history = new TrackedHistory();
+    for (const [url, canGoForward] of commits) history.committed(url, canGoForward);
+    expect(history.currentUrl).toBe(current);
+    expect([-1, 1, 2].map((steps) => history.canMove(steps))).toEqual(movable);
+  });
+
   it('refuses a move that leaves the history', () => {
     expect(() => historyOf('a').moveBy(-1)).toThrow(RangeError);
   });

@@ -23,6 +23,28 @@ export class TrackedHistory {
     this.index = this.entries.length - 1;
   }
 
+  /**
+   * The Android view committed to `url` and can go forward from there. A new address leaves
+   * nothing ahead, so a commit with entries ahead was a move through the history that the page
+   * made itself (`history.back()`, `history.go(n)`): the copy moves to the nearest entry of that
+   * address instead of adding one.
+   */
+  committed(url: string, canGoForward: boolean): void {
+    if (url === this.currentUrl) return;
+    const moved = canGoForward ? this.nearestEntry(url) : -1;
+    if (moved < 0) this.visited(url);
+    else this.index = moved;
+  }
+
+  /** The index of the entry of `url` closest to the current one, looking back first; -1 for none. */
+  private nearestEntry(url: string): number {
+    for (let distance = 1; distance < this.entries.length; distance += 1) {
+      if (this.entries[this.index - distance] === url) return this.index - distance;
+      if (this.entries[this.index + distance] === url) return this.index + distance;
+    }
+    return -1;
+  }
+
   canMove(steps: number): boolean {
     const target = this.index + steps;
     return this.index >= 0 && target >= 0 && target < this.entries.length;

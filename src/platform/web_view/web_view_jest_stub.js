@@ -24,10 +24,7 @@ const WebView = React.forwardRef(function WebView(props, ref) {
   const commands = React.useRef([]).current;
   React.useImperativeHandle(
     ref,
-    () =>
-      Object.fromEntries(
-        commandNames.map((name) => [name, (...args) => void commands.push([name, ...args])]),
-      ),
+    () => Object.fromEntries(commandNames.map((name) => [name, (...args) => void commands.push([name, ...args])])),
     [commands],
   );
   return React.createElement(View, { ...props, testID: props.testID ?? 'web-view', commands });

@@ -28,7 +28,6 @@ describe("the bundler's cache key", () => {
         'configurations',
         'src',
         'assets',
-        'downloaded_assets',
       ];
       for (const entry of entries) {
         cpSync(join(repositoryRoot, entry), join(project, entry), { recursive: true });

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { textRoles } from '../../../builder_base/theme/app_theme';
-import { fontFamilyFacePrefixes } from '../../../builder_base/theme/font_families';
+import { fontFamilies as catalogueFamilies } from '../../../builder_base/theme/font_families';
 
 /**
  * The configuration document: everything one app chooses, as JSON. Each part maps one to one onto
@@ -41,7 +41,7 @@ export const assetPath = z
 
 const name = z.string({ error: 'expected a name' }).min(1, { error: 'expected a name' });
 
-const fontFamilies = Object.keys(fontFamilyFacePrefixes) as [keyof typeof fontFamilyFacePrefixes];
+const fontFamilies = Object.keys(catalogueFamilies) as [string, ...string[]];
 
 const textStyle = z.strictObject({
   fontFamily: z.enum(fontFamilies, { error: `not a font family (${fontFamilies.join(', ')})` }),
@@ -102,6 +102,8 @@ const theme = z.strictObject({
   colorScheme: name,
   dashboardAppBar: flag.optional(),
   appBar: appBarTheme.optional(),
+  /** The colour of the texts drawn on the primary colour (the drawer's header, for one). */
+  primaryTextColor: colour.optional(),
 });
 
 const edgeInsets = z.strictObject({ left: size, top: size, right: size, bottom: size });
@@ -154,7 +156,8 @@ const activityFields = {
       error: 'expected "FontAwesome5" or "FontAwesome5_Solid"',
     }),
   }),
-  title: text,
+  /** Without a title of its own the activity is titled with the application's name. */
+  title: text.optional(),
   searchType: z.enum(['none', 'activityTags', 'ecommerce'], {
     error: 'expected "none", "activityTags" or "ecommerce"',
   }),

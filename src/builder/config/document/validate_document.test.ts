@@ -57,7 +57,7 @@ describe('validateDocument', () => {
       (document) => (document.activities[0].showTitle = 'yes'),
       'activities[0].showTitle: expected true or false',
     ],
-    ['a missing field', (document) => delete document.activities[0].title, 'activities[0].title: missing'],
+    ['a missing field', (document) => delete document.activities[0].showTitle, 'activities[0].showTitle: missing'],
     [
       'an unknown activity kind',
       (document) => (document.activities[1].kind = 'map'),

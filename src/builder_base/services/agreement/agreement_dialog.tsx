@@ -35,7 +35,10 @@ function decodedOrNull(text: string): string | null {
 
 /** The body's words without its markup: what the dialog says should the renderer fail to load. */
 export function plainTextOf(html: string): string {
-  return html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+  return html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /**

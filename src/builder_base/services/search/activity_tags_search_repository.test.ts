@@ -53,7 +53,9 @@ describe('ActivityTagsSearchRepository', () => {
 
   it('lists models equal by value once and keeps unequal models of one route', async () => {
     const copy = activity('Painting', ['art', 'colour']);
-    const retitled = new PlainActivity(webViewModelFixture({ route: painting.model.route, title: 'Retitled', tags: ['art', 'colour'] }));
+    const retitled = new PlainActivity(
+      webViewModelFixture({ route: painting.model.route, title: 'Retitled', tags: ['art', 'colour'] }),
+    );
     expect(copy.model).not.toBe(painting.model);
     const results = await new ActivityTagsSearchRepository([painting, copy, retitled, drawing]).search('art');
     expect(titles(results)).toEqual(['Painting', 'Retitled', 'Drawing']);

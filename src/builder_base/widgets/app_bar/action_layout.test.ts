@@ -12,8 +12,16 @@ describe('layoutAppBarActions', () => {
     [[], [], []],
     [['Search'], ['Search'], []],
     [['Search', 'Share', 'About'], ['Search', 'Share', 'About'], []],
-    [['Search', 'Share', 'Rate', 'About'], ['Search', 'Share'], ['Rate', 'About']],
-    [['Search', 'One', 'Two', 'Three', 'About'], ['Search', 'One'], ['Two', 'Three', 'About']],
+    [
+      ['Search', 'Share', 'Rate', 'About'],
+      ['Search', 'Share'],
+      ['Rate', 'About'],
+    ],
+    [
+      ['Search', 'One', 'Two', 'Three', 'About'],
+      ['Search', 'One'],
+      ['Two', 'Three', 'About'],
+    ],
   ])('%j: buttons %j, menu %j', (given, buttons, menu) => {
     const layout = layoutAppBarActions(given.map(action));
     expect(titles(layout.buttons)).toEqual(buttons);

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, createContext, type ReactNode, useContext } from 'react';
 import { IconButton } from 'react-native-paper';
 
+import { useLayoutDirection } from '../layout_direction';
+
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface AppBarIconStyle {
@@ -29,14 +31,28 @@ export interface AppBarIconButtonProps {
   color?: string;
 }
 
+/** Icons that point along the reading direction, mirrored in right to left. */
+const directionalIcons: ReadonlySet<MaterialIconName> = new Set<MaterialIconName>([
+  'arrow-back',
+  'arrow-back-ios',
+  'arrow-forward',
+]);
+
+/** The icon's style in the layout's direction: an arrow points back towards the start edge. */
+export function useDirectionalIconStyle(icon: MaterialIconName) {
+  const mirrored = useLayoutDirection() === 'rtl' && directionalIcons.has(icon);
+  return mirrored ? { transform: [{ scaleX: -1 }] } : undefined;
+}
+
 /** A toolbar icon button: a 48-unit (or icon plus 16) square tap target with a ripple. */
 export function AppBarIconButton({ icon, accessibilityLabel, onPress, testID, color }: AppBarIconButtonProps) {
   const style = useAppBarIconStyle();
   const iconColor = color ?? style.color;
   const extent = Math.max(48, style.size + 16);
+  const iconStyle = useDirectionalIconStyle(icon);
   return (
     <IconButton
-      icon={({ size }) => <MaterialIcons name={icon} size={size} color={iconColor} />}
+      icon={({ size }) => <MaterialIcons name={icon} size={size} color={iconColor} style={iconStyle} />}
       size={style.size}
       iconColor={iconColor}
       // Paper's Material 2 button would otherwise sit on the surface colour.

@@ -9,6 +9,7 @@ import type { AppBarAction } from '../../models/app_bar_action';
 import { cssColor } from '../../theme/color';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
 import { useDrawerControls } from '../drawer/drawer_controls';
+import { startAlignedText } from '../layout_direction';
 import { AppBarActionRow } from './app_bar_action_row';
 import { AppBarIconButton, AppBarIconStyleScope } from './app_bar_icon_button';
 import { toolbarHeight } from './custom_sliver_delegate';
@@ -41,13 +42,18 @@ export interface AppBarToolbarProps {
 
 /** The standard app bar: background, flexible space, and the row of leading button, title and actions. */
 export function AppBarToolbar(props: AppBarToolbarProps) {
-  const { showLeading, title, actions, actionContext, elevation, topInset, height, toolbarOpacity, flexibleSpace } = props;
+  const { showLeading, title, actions, actionContext, elevation, topInset, height, toolbarOpacity, flexibleSpace } =
+    props;
   const theme = useAppTheme();
   const iconStyle = appBarIconStyle(theme);
   const titleStyle = textStyleOf(appBarTitleStyle(theme));
   return (
     <View
-      style={[styles.bar, { height, backgroundColor: cssColor(appBarBackgroundColor(theme)) }, elevationStyle(elevation)]}
+      style={[
+        styles.bar,
+        { height, backgroundColor: cssColor(appBarBackgroundColor(theme)) },
+        elevationStyle(elevation),
+      ]}
     >
       {flexibleSpace ? <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View> : null}
       <AppBarIconStyleScope value={{ size: iconStyle.size, color: cssColor(iconStyle.color) }}>
@@ -55,7 +61,7 @@ export function AppBarToolbar(props: AppBarToolbarProps) {
           {showLeading ? <LeadingButton /> : null}
           <View style={styles.title}>
             {typeof title === 'string' ? (
-              <Text style={titleStyle} numberOfLines={1}>
+              <Text style={[startAlignedText, titleStyle]} numberOfLines={1}>
                 {title}
               </Text>
             ) : (

@@ -17,7 +17,12 @@ function recordingAction(title: string, runs: string[]): AppBarAction {
 async function renderBar(actions: readonly AppBarAction[] = [SearchButton, AboutButton]) {
   const queries: string[] = [];
   const harness = await renderScreen(() => (
-    <AppBarWithSearchBar showLeading title="Fixture title" actions={actions} onSearch={(query) => queries.push(query)} />
+    <AppBarWithSearchBar
+      showLeading
+      title="Fixture title"
+      actions={actions}
+      onSearch={(query) => queries.push(query)}
+    />
   ));
   return { ...harness, queries };
 }
@@ -103,7 +108,8 @@ describe('AppBarWithSearchBar reveal', () => {
 
   const barWidth = 320;
   const settle = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  const shownShare = () => (StyleSheet.flatten(screen.getByTestId('search-bar-reveal', hidden).props.style).width as number) / barWidth;
+  const shownShare = () =>
+    (StyleSheet.flatten(screen.getByTestId('search-bar-reveal', hidden).props.style).width as number) / barWidth;
 
   it('reveals the bar along the ease curve in 400 ms, and hides it along the same curve reversed', async () => {
     await renderBar();
@@ -148,11 +154,11 @@ describe('AppBarWithSearchBar actions', () => {
     expect(screen.queryByText('button Two')).toBeNull();
     await openMenu();
     const menu = screen.getByTestId('app-bar-overflow-menu-view', hidden);
-    expect(within(menu).getAllByText(/^(Two|Three|About)$/, hidden).map((node) => node.props.children)).toEqual([
-      'Two',
-      'Three',
-      'About',
-    ]);
+    expect(
+      within(menu)
+        .getAllByText(/^(Two|Three|About)$/, hidden)
+        .map((node) => node.props.children),
+    ).toEqual(['Two', 'Three', 'About']);
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-menu-item-Two', hidden)));
     expect(runs).toEqual(['Two:Fixture App']);
   });

@@ -36,7 +36,14 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   );
 }
 
-function AppBarWithSearchBarContent({ showLeading, title, actions, elevation, onSearch, flexibleSpace }: AppBarWithSearchBarProps) {
+function AppBarWithSearchBarContent({
+  showLeading,
+  title,
+  actions,
+  elevation,
+  onSearch,
+  flexibleSpace,
+}: AppBarWithSearchBarProps) {
   // Made below the provider, so that menu actions find this app bar's search bar.
   const actionContext = useScreenContext();
   const topInset = useSafeAreaInsets().top;

@@ -27,10 +27,13 @@ describe('SearchBarBloc', () => {
     ['open', [new OpenSearchBarEvent()], ['open'], 1, 0],
     ['open then close', [new OpenSearchBarEvent(), new CloseSearchBarEvent()], ['open', 'closed'], 1, 1],
     ['open twice: one state, focus asked twice', [new OpenSearchBarEvent(), new OpenSearchBarEvent()], ['open'], 2, 0],
-    ['close twice: one state, focus removed twice', [new OpenSearchBarEvent(), new CloseSearchBarEvent(), new CloseSearchBarEvent()], [
-      'open',
-      'closed',
-    ], 1, 2],
+    [
+      'close twice: one state, focus removed twice',
+      [new OpenSearchBarEvent(), new CloseSearchBarEvent(), new CloseSearchBarEvent()],
+      ['open', 'closed'],
+      1,
+      2,
+    ],
   ])('%s', async (_name, events, expectedStates, focusCalls, blurCalls) => {
     const { bloc, target, states } = startBloc();
     for (const event of events) bloc.add(event);

@@ -7,8 +7,10 @@ import { useBackGuard } from '../../app/use_back_guard';
 import { useHolder, useHolderState } from '../../state/holder_provider';
 import { cssColor, white, withOpacity } from '../../theme/color';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
+import { ConcealedView } from '../concealed_view';
+import { startAlignedText } from '../layout_direction';
 import { runController } from './animation_controller';
-import type { MaterialIconName } from './app_bar_icon_button';
+import { type MaterialIconName, useDirectionalIconStyle } from './app_bar_icon_button';
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc';
 
 /** The bar's reveal and hide time. */
@@ -47,10 +49,7 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
     >
       <SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)} fullWidth={width}>
         <View
-          style={[
-            styles.box,
-            { width, height, borderBottomColor: cssColor(theme.colorScheme.onBackground) },
-          ]}
+          style={[styles.box, { width, height, borderBottomColor: cssColor(theme.colorScheme.onBackground) }]}
           testID="search-bar"
         >
           <SearchTextField onSearch={onSearch} />
@@ -64,7 +63,15 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
  * Reveals its child from the right edge leftwards over 400 ms (ease both ways); the child stays
  * aligned to the left of the visible part, so its left side shows first.
  */
-function SearchBarSizeTransition({ isOpen, fullWidth, children }: { isOpen: boolean; fullWidth: number; children: ReactNode }) {
+function SearchBarSizeTransition({
+  isOpen,
+  fullWidth,
+  children,
+}: {
+  isOpen: boolean;
+  fullWidth: number;
+  children: ReactNode;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
   const width = useMemo(
     () => Animated.multiply(progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: ease }), fullWidth),
@@ -76,10 +83,8 @@ function SearchBarSizeTransition({ isOpen, fullWidth, children }: { isOpen: bool
       style={[styles.reveal, { width }]}
       testID="search-bar-reveal"
       pointerEvents={isOpen ? 'auto' : 'none'}
-      accessibilityElementsHidden={!isOpen}
-      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
     >
-      {children}
+      <ConcealedView hidden={!isOpen}>{children}</ConcealedView>
     </Animated.View>
   );
 }
@@ -88,7 +93,9 @@ function SearchBarSizeTransition({ isOpen, fullWidth, children }: { isOpen: bool
 function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
   const theme = useAppTheme();
   const bloc = useHolder(SearchBarBloc);
-  const { focusNode } = useHolderState(bloc);
+  const state = useHolderState(bloc);
+  const { focusNode } = state;
+  const open = !(state instanceof SearchBarClosedState);
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
   const clearOnClose = useEffectEvent(() => {
@@ -96,9 +103,14 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
     onSearch('');
   });
 
+  // Attached only while the bar shows: a closed bar's field cannot take focus, and the request made
+  // on opening is served once the field has been revealed.
   useEffect(
-    () => focusNode.attach({ focus: () => inputRef.current?.focus(), blur: () => inputRef.current?.blur() }),
-    [focusNode],
+    () =>
+      open
+        ? focusNode.attach({ focus: () => inputRef.current?.focus(), blur: () => inputRef.current?.blur() })
+        : undefined,
+    [focusNode, open],
   );
   useEffect(
     () =>
@@ -141,7 +153,12 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
         returnKeyType="search"
         accessibilityLabel="Search"
         testID="search-bar-input"
-        style={[styles.input, textStyleOf(theme.textTheme.titleMedium), { color: cssColor(onBackground) }]}
+        style={[
+          styles.input,
+          startAlignedText,
+          textStyleOf(theme.textTheme.titleMedium),
+          { color: cssColor(onBackground) },
+        ]}
       />
       <FieldIconButton
         icon="search"
@@ -157,11 +174,18 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
   );
 }
 
-function FieldIconButton(props: { icon: MaterialIconName; color: string; accessibilityLabel: string; testID: string; onPress: () => void }) {
+function FieldIconButton(props: {
+  icon: MaterialIconName;
+  color: string;
+  accessibilityLabel: string;
+  testID: string;
+  onPress: () => void;
+}) {
   const { icon, color, ...rest } = props;
+  const iconStyle = useDirectionalIconStyle(icon);
   return (
     <IconButton
-      icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} />}
+      icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} style={iconStyle} />}
       iconColor={color}
       containerColor="transparent"
       size={24}

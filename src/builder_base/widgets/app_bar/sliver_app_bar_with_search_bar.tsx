@@ -6,7 +6,13 @@ import { useScreenContext } from '../../app/app_scope';
 import type { ScreenContext } from '../../app/screen_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { AppBarToolbar } from './app_bar_toolbar';
-import { type HeaderExtents, headerElevation, headerExtents, headerLayout, toolbarHeight } from './custom_sliver_delegate';
+import {
+  type HeaderExtents,
+  headerElevation,
+  headerExtents,
+  headerLayout,
+  toolbarHeight,
+} from './custom_sliver_delegate';
 import { SearchBarWidget } from './search_bar_widget';
 
 /** The header's extents for the current status bar: content below it starts at `maxExtent`. */
@@ -43,12 +49,25 @@ export interface SliverAppBarWithSearchBarProps {
  * provided above it.
  */
 export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
-  const { showLeading, title, actions, elevation, forceElevated, expandedHeight, flexibleSpace, onSearch, scrollOffset } = props;
+  const {
+    showLeading,
+    title,
+    actions,
+    elevation,
+    forceElevated,
+    expandedHeight,
+    flexibleSpace,
+    onSearch,
+    scrollOffset,
+  } = props;
   const ownContext = useScreenContext();
   const { topInset, ...extents } = useSliverHeaderExtents(expandedHeight);
   const layout = headerLayout(extents, topInset, scrollOffset);
   return (
-    <View style={[styles.header, { height: layout.extent, transform: [{ translateY: layout.offsetY }] }]} testID="sliver-app-bar">
+    <View
+      style={[styles.header, { height: layout.extent, transform: [{ translateY: layout.offsetY }] }]}
+      testID="sliver-app-bar"
+    >
       <AppBarToolbar
         showLeading={showLeading}
         title={title}

@@ -6,6 +6,7 @@ import type { IconThemeData, TextStyleData } from '../../theme/app_theme';
 import { type Argb, cssColor } from '../../theme/color';
 import { textStyleOf } from '../../theme/theme_scope';
 import { AssetCoverImage } from '../asset_cover_image';
+import { startAlignedText } from '../layout_direction';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 
 export interface EdgeInsets {
@@ -149,7 +150,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
                 testID="dashboard-card-title-strip"
                 style={[styles.titleStrip, { backgroundColor: cssColor(card.titleBackgroundColor) }]}
               >
-                <Text style={textStyleOf(card.titleStyle)}>{card.title}</Text>
+                <Text style={[startAlignedText, textStyleOf(card.titleStyle)]}>{card.title}</Text>
                 <View style={styles.titleGap} />
               </View>
             </View>

@@ -10,13 +10,19 @@ import { DrawerControlsContext } from './drawer_controls';
 import { AboutTileRow, DrawerTileRow } from './drawer_tiles';
 
 const hidden = { includeHiddenElements: true };
-const drawer = new AppDrawer([new DrawerTile(fixtureDashboard), new DrawerDivider(10, 1, 15), new DrawerTile(fixturePage)], 'Header Title', '');
+const drawer = new AppDrawer(
+  [new DrawerTile(fixtureDashboard), new DrawerDivider(10, 1, 15), new DrawerTile(fixturePage)],
+  'Header Title',
+  '',
+);
 
 describe('drawer entries', () => {
   async function renderRow(row: React.ReactElement) {
     const calls: string[] = [];
     const harness = await renderScreen(() => (
-      <DrawerControlsContext.Provider value={{ openDrawer: () => calls.push('open'), closeDrawer: () => calls.push('close') }}>
+      <DrawerControlsContext.Provider
+        value={{ openDrawer: () => calls.push('open'), closeDrawer: () => calls.push('close') }}
+      >
         {row}
       </DrawerControlsContext.Provider>
     ));

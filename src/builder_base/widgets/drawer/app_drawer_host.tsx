@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useBackGuard } from '../../app/use_back_guard';
+import { ConcealedView } from '../concealed_view';
+import { useLayoutDirection } from '../layout_direction';
 import type { AppDrawer } from './app_drawer';
 import { AppDrawerPanel, drawerWidth } from './app_drawer_panel';
 import { type DrawerControls, DrawerControlsContext } from './drawer_controls';
@@ -25,6 +27,7 @@ export function AppDrawerHost({ enabled, drawer, children }: AppDrawerHostProps)
 
 function AppDrawerLayout({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const direction = useLayoutDirection();
   const controls = useMemo<DrawerControls>(
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
     [],
@@ -40,8 +43,14 @@ function AppDrawerLayout({ drawer, children }: { drawer: AppDrawer; children: Re
         onOpen={controls.openDrawer}
         onClose={controls.closeDrawer}
         drawerType="front"
+        // From the start edge: the right in right-to-left.
+        direction={direction}
         drawerStyle={styles.drawer}
-        renderDrawerContent={() => <AppDrawerPanel drawer={drawer} />}
+        renderDrawerContent={() => (
+          <ConcealedView hidden={!open}>
+            <AppDrawerPanel drawer={drawer} />
+          </ConcealedView>
+        )}
       >
         {children}
       </Drawer>

@@ -52,7 +52,13 @@ function DrawerPanelContent({ drawer, divider }: { drawer: AppDrawer; divider: D
           item.kind === 'tile' ? (
             <DrawerTileRow key={index} tile={item} />
           ) : (
-            <DrawerDividerLine key={index} height={item.height} thickness={item.thickness} indent={item.indent} color={divider.color} />
+            <DrawerDividerLine
+              key={index}
+              height={item.height}
+              thickness={item.thickness}
+              indent={item.indent}
+              color={divider.color}
+            />
           ),
         )}
       </ScrollView>
@@ -88,6 +94,12 @@ function DrawerHeader({ title, subtitle, divider }: { title: string; subtitle: s
 
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'stretch' },
-  header: { marginBottom: 8, paddingHorizontal: 16, paddingBottom: 8, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  header: {
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
   list: { flex: 1 },
 });

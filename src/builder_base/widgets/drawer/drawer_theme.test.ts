@@ -27,7 +27,9 @@ describe('drawerThemeOf', () => {
   it.each(textRoles.map((role) => [role, role === 'headlineSmall' || role === 'titleMedium'] as const))(
     'primary text style %s: carried %p',
     (role, carried) => {
-      expect(theme.primaryTextTheme[role]).toEqual(carried ? marked(`primary ${role}`) : schemeTheme.primaryTextTheme[role]);
+      expect(theme.primaryTextTheme[role]).toEqual(
+        carried ? marked(`primary ${role}`) : schemeTheme.primaryTextTheme[role],
+      );
     },
   );
 

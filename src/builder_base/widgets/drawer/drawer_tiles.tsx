@@ -8,16 +8,27 @@ import { type Argb, cssColor, scaleOpacity } from '../../theme/color';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
 import { aboutRoute } from '../app_bar/app_bar_actions';
 import type { DrawerTile } from './app_drawer';
+import { startAlignedText } from '../layout_direction';
 import { useDrawerControls } from './drawer_controls';
 import { IconGlyphText } from './icon_glyph_text';
 
 /** A list row whose leading box is at least the ambient icon size plus 5 wide. */
-function DrawerRow({ title, icon, onPress, testID }: { title: string; icon: ReactNode; onPress: () => void; testID: string }) {
+function DrawerRow({
+  title,
+  icon,
+  onPress,
+  testID,
+}: {
+  title: string;
+  icon: ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = useAppTheme();
   return (
     <List.Item
       title={title}
-      titleStyle={textStyleOf(theme.textTheme.titleMedium)}
+      titleStyle={[startAlignedText, textStyleOf(theme.textTheme.titleMedium)]}
       left={() => <View style={[styles.leading, { minWidth: theme.iconTheme.size + 5 }]}>{icon}</View>}
       onPress={onPress}
       accessibilityRole="button"
@@ -39,7 +50,13 @@ export function DrawerTileRow({ tile }: { tile: DrawerTile }) {
   return (
     <DrawerRow
       title={tile.model.title}
-      icon={<IconGlyphText glyph={tile.model.icon} size={iconTheme.size} color={cssColor(scaleOpacity(iconTheme.color, iconTheme.opacity))} />}
+      icon={
+        <IconGlyphText
+          glyph={tile.model.icon}
+          size={iconTheme.size}
+          color={cssColor(scaleOpacity(iconTheme.color, iconTheme.opacity))}
+        />
+      }
       // Not awaited: the controller reports its own failures.
       onPress={() => void open()}
       testID={`drawer-tile-${tile.model.route}`}
@@ -55,7 +72,13 @@ export function AboutTileRow() {
   return (
     <DrawerRow
       title="About"
-      icon={<MaterialIcons name="info-outline" size={theme.iconTheme.size} color={cssColor(theme.colorScheme.primaryContainer)} />}
+      icon={
+        <MaterialIcons
+          name="info-outline"
+          size={theme.iconTheme.size}
+          color={cssColor(theme.colorScheme.primaryContainer)}
+        />
+      }
       onPress={() => {
         drawer?.closeDrawer();
         context.navigator.pushNamed(aboutRoute);
@@ -66,7 +89,17 @@ export function AboutTileRow() {
 }
 
 /** A divider line: `height` of space with a line of `thickness` across its middle, from `indent`. */
-export function DrawerDividerLine({ height, thickness, indent, color }: { height: number; thickness: number; indent: number; color: Argb }) {
+export function DrawerDividerLine({
+  height,
+  thickness,
+  indent,
+  color,
+}: {
+  height: number;
+  thickness: number;
+  indent: number;
+  color: Argb;
+}) {
   return (
     <View style={[styles.divider, { height }]}>
       <View style={{ height: thickness, marginStart: indent, backgroundColor: cssColor(color) }} />

@@ -18,7 +18,11 @@ export function IconGlyphText({ glyph, size, color }: { glyph: IconGlyph; size: 
   const [loaded] = useFonts({ [face.name]: face.file });
   return (
     <Text
-      style={[styles.glyph, { width: size, fontSize: size, lineHeight: size, color }, loaded ? { fontFamily: face.name } : null]}
+      style={[
+        styles.glyph,
+        { width: size, fontSize: size, lineHeight: size, color },
+        loaded ? { fontFamily: face.name } : null,
+      ]}
       accessible={false}
       selectable={false}
     >

@@ -4,6 +4,7 @@ import { List } from 'react-native-paper';
 import { useAppServices, useScreenContext } from '../../app/app_scope';
 import type { SearchResult } from '../../services/search/search_result';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
+import { startAlignedText } from '../layout_direction';
 
 const longestTitle = 70;
 
@@ -36,7 +37,7 @@ function SearchResultItem({ result, height }: SearchResultItemProps) {
   return (
     <List.Item
       title={shortenTitle(model.title)}
-      titleStyle={textStyleOf(theme.textTheme.titleMedium)}
+      titleStyle={[startAlignedText, textStyleOf(theme.textTheme.titleMedium)]}
       titleNumberOfLines={0}
       style={height === undefined ? undefined : { height, justifyContent: 'center' }}
       accessibilityRole="button"

@@ -56,7 +56,9 @@ describe.each(['dashboard', 'screen'] as const)('SecondChildWidget, %s form', (f
   }
 
   const intro = new SearchResult(fixturePage);
-  const long = new SearchResult(webViewModelFixture({ route: '/custompage_1000000003_cccccccccc', title: 'x'.repeat(75) }));
+  const long = new SearchResult(
+    webViewModelFixture({ route: '/custompage_1000000003_cccccccccc', title: 'x'.repeat(75) }),
+  );
 
   it('shows a spinner while the first results load, then the rows', async () => {
     const { search, repository } = await renderResults();

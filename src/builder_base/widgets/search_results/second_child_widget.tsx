@@ -38,7 +38,15 @@ export function SecondChildWidget({ form, contentInsetTop = 0 }: SecondChildWidg
   return useMemo(() => <ResultsView state={shown} form={form} inset={inset} />, [shown, form, inset]);
 }
 
-function ResultsView({ state, form, inset }: { state: SearchQueryState; form: SecondChildWidgetProps['form']; inset: number }) {
+function ResultsView({
+  state,
+  form,
+  inset,
+}: {
+  state: SearchQueryState;
+  form: SecondChildWidgetProps['form'];
+  inset: number;
+}) {
   return (
     // Tapping anywhere outside a row hides the keyboard; the search bar stays open.
     <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="search-results">
@@ -62,7 +70,9 @@ function StandIn({ state }: { state: SearchQueryState }) {
   const theme = useAppTheme();
   if (state instanceof SearchError || !state.isLoading) {
     return (
-      <Text style={textStyleOf(theme.textTheme.titleSmall)}>{state instanceof SearchError ? searchErrorText : noMatchesText}</Text>
+      <Text style={textStyleOf(theme.textTheme.titleSmall)}>
+        {state instanceof SearchError ? searchErrorText : noMatchesText}
+      </Text>
     );
   }
   return <ActivityIndicator size={40} testID="search-results-spinner" />;

@@ -1,0 +1,287 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { skipFirstRunDialogs } from './support/first_run';
+import { exportUrl, journeyBrowser } from './support/journey_environment';
+
+type Configuration = 'shipped' | 'showcase';
+
+const screenSize = { viewport: { width: 412, height: 915 } };
+const arabic = { ...screenSize, locale: 'ar-EG' };
+const english = { ...screenSize, locale: 'en-US' };
+
+/** Screens below the top one stay in the page, hidden: only what is shown counts. */
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+const configurationFaces = JSON.parse(
+  readFileSync(join(__dirname, '..', 'src', 'builder_base', 'theme', 'configuration_faces.json'), 'utf8'),
+) as Record<Configuration, string[]>;
+
+async function start(page: Page, configuration: Configuration) {
+  await skipFirstRunDialogs(page);
+  await page.goto(`${exportUrl(configuration)}/?previewNoPopups=1`);
+  await shown(page.getByTestId('dashboard-grid')).waitFor();
+}
+
+/** The card of the shown dashboard that is titled `title`. */
+const card = (page: Page, title: string) =>
+  shown(page.getByTestId('dashboard-grid').filter({ visible: true }).getByText(title, { exact: true }));
+
+/** The box the characters of an element's text take (not the element's own box). */
+function textBox(locator: Locator) {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
+/** Scrolls the shown grid by `offset` with the mouse wheel, as a user would, and waits for it to settle there. */
+async function scrollGrid(page: Page, offset: number) {
+  const grid = shown(page.getByTestId('dashboard-grid'));
+  const box = (await grid.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 100);
+  await page.mouse.wheel(0, offset);
+  await page.waitForFunction(([element, to]) => (element as Element).scrollTop === to, [
+    await grid.elementHandle(),
+    offset,
+  ] as const);
+  await page.waitForTimeout(200);
+  return grid;
+}
+
+/** Taps the middle of what the locator shows, where it is: no scrolling it into view first. */
+async function tapInPlace(page: Page, locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Whether the element lies under an element hidden from assistive technology and focus. */
+const concealed = (locator: Locator) =>
+  locator.evaluate(
+    (element) => element.closest('[aria-hidden="true"]') !== null && element.closest('[inert]') !== null,
+  );
+
+describe('right to left (second configuration)', () => {
+  const open = journeyBrowser();
+
+  it.each([
+    ['Arabic (Egypt)', arabic, 'rtl'],
+    ['English', english, 'ltr'],
+  ] as const)(
+    'in %s the drawer opens from the start edge and takes no room when closed',
+    async (_case, options, direction) => {
+      const { page } = await open(options);
+      await start(page, 'showcase');
+      await expect(page.evaluate(() => document.documentElement.scrollWidth)).resolves.toBe(412);
+      const grid = await shown(page.getByTestId('dashboard-grid')).boundingBox();
+      expect(grid).toMatchObject({ x: 0, width: 412 });
+
+      const tile = page.getByText('Gallery', { exact: true }).and(page.locator('[data-testid="app-drawer"] *'));
+      await expect(concealed(tile.first())).resolves.toBe(true);
+      // A real tap where the button is drawn: nothing lies over it.
+      await shown(page.getByTestId('app-bar-drawer-button')).click();
+      const drawer = shown(page.getByTestId('app-drawer'));
+      await page.waitForTimeout(400);
+      const box = (await drawer.boundingBox())!;
+      if (direction === 'rtl') expect(Math.round(box.x + box.width)).toBe(412);
+      else expect(Math.round(box.x)).toBe(0);
+      await expect(concealed(tile.first())).resolves.toBe(false);
+
+      // The header's texts read on its colour.
+      const contrast = await drawer.getByText('Shell Showcase', { exact: true }).evaluate((element) => {
+        const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const luminance = (css: string) => {
+          const [r, g, b] = rgb(css).map((value) => {
+            const channel = value / 255;
+            return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const text = luminance(getComputedStyle(element).color);
+        const background = luminance(getComputedStyle(element.parentElement!).backgroundColor);
+        return (Math.max(text, background) + 0.05) / (Math.min(text, background) + 0.05);
+      });
+      expect(contrast).toBeGreaterThanOrEqual(4.5);
+
+      await tile.first().click();
+      await shown(
+        page.getByText('Gallery', { exact: true }).and(page.locator('[data-testid="app-bar-toolbar-row"] *')),
+      ).waitFor();
+    },
+  );
+
+  it.each([
+    ['Arabic (Egypt)', arabic, 'rtl'],
+    ['English', english, 'ltr'],
+  ] as const)('in %s the title sits beside the back control', async (_case, options, direction) => {
+    const { page } = await open(options);
+    await start(page, 'showcase');
+    await card(page, 'Gallery').click();
+    const back = (await shown(page.getByTestId('app-bar-back-button')).boundingBox())!;
+    const title = await textBox(
+      shown(page.getByText('Gallery', { exact: true }).and(page.locator('[data-testid="app-bar-toolbar-row"] *'))),
+    );
+    // Title spacing 16 from the leading button, whose 56-unit box holds the 48-unit button.
+    const gap = direction === 'rtl' ? back.x - title.right : title.left - (back.x + back.width);
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThanOrEqual(32);
+    // The back arrow points towards the start edge.
+    const mirrored = await shown(page.getByTestId('app-bar-back-button')).evaluate((element) =>
+      [...element.querySelectorAll('*')].some((node) => getComputedStyle(node).transform.startsWith('matrix(-1')),
+    );
+    expect(mirrored).toBe(direction === 'rtl');
+  });
+});
+
+describe('fonts', () => {
+  const open = journeyBrowser();
+
+  it.each(['shipped', 'showcase'] as const)(
+    'the %s configuration requests its faces with the script, and no others',
+    async (configuration) => {
+      const { page } = await open(english);
+      await start(page, configuration);
+      const requests = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+      );
+      const script = requests.find((request) => /\/_expo\/static\/js\/web\/.+\.js$/.test(request.name))!;
+      const textFaces = requests.filter(
+        (request) => request.name.endsWith('.ttf') && request.name.includes('@expo-google-fonts'),
+      );
+      const faceOf = (name: string) => name.split('/').pop()!.split('.')[0];
+      expect([...new Set(textFaces.map((request) => faceOf(request.name)))].sort()).toEqual(
+        configurationFaces[configuration],
+      );
+      for (const face of configurationFaces[configuration]) {
+        const first = textFaces.find((request) => faceOf(request.name) === face)!;
+        expect([face, first.startTime - script.startTime < 100]).toEqual([face, true]);
+      }
+    },
+  );
+
+  it('draws Lato 300 and 400 in their own faces, not in the bold one', async () => {
+    const { page } = await open(english);
+    await start(page, 'showcase');
+    await shown(page.getByTestId('app-bar-drawer-button')).click();
+    // The drawer's tiles are Lato 400 (title medium).
+    const tile = shown(
+      page.getByText('Introduction', { exact: true }).and(page.locator('[data-testid="app-drawer"] *')),
+    );
+    await expect(tile.evaluate((element) => getComputedStyle(element).fontFamily)).resolves.toBe('Lato_400Regular');
+    await expect(page.evaluate(() => document.fonts.check('16px Lato_400Regular'))).resolves.toBe(true);
+    const registered = await page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, '')));
+    expect(registered).toEqual(expect.arrayContaining(['Lato_300Light', 'Lato_400Regular', 'Lato_700Bold']));
+  });
+});
+
+describe('the dashboard under a pushed screen and the search bar', () => {
+  const open = journeyBrowser();
+
+  it.each([arabic, english])(
+    'shows the header and the focused field when Search is tapped on a scrolled grid (%j)',
+    async (options) => {
+      const { page } = await open(options);
+      await start(page, 'showcase');
+      await scrollGrid(page, 100);
+      await shown(page.getByTestId('app-bar-search-button')).click();
+      await page.waitForTimeout(500);
+      const header = (await shown(page.getByTestId('sliver-app-bar')).boundingBox())!;
+      expect(header.y).toBeGreaterThanOrEqual(0);
+      const field = shown(page.getByPlaceholder('Search'));
+      await expect(field.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+      const box = (await field.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(412);
+    },
+  );
+
+  it('returns to where the grid was scrolled when going back to a dashboard with a header', async () => {
+    const { page } = await open(english);
+    await start(page, 'showcase');
+    const grid = await scrollGrid(page, 300);
+    await tapInPlace(page, card(page, 'How to Play'));
+    await shown(page.getByLabel('Web view page', { exact: true })).waitFor();
+    await page.getByTestId('system-back').click();
+    await shown(page.getByLabel('Dashboard page', { exact: true })).waitFor();
+    await page.waitForTimeout(300);
+    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(300);
+  });
+
+  it('returns to where the grid was scrolled when going back to a plain dashboard', async () => {
+    const { page } = await open(english);
+    await start(page, 'shipped');
+    // The first dashboard's single card opens the second dashboard.
+    await shown(page.getByTestId('dashboard-grid-item-0')).click();
+    await card(page, 'Introduction').waitFor();
+    const grid = await scrollGrid(page, 400);
+    await tapInPlace(page, card(page, 'Features'));
+    await shown(page.getByLabel('Web view page', { exact: true })).waitFor();
+    await page.getByTestId('system-back').click();
+    await card(page, 'Features').waitFor();
+    await page.waitForTimeout(300);
+    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(400);
+  });
+});
+
+describe('what is hidden is hidden to assistive technology too', () => {
+  const open = journeyBrowser();
+
+  /** Where the keyboard's focus lands with each press of Tab, up to `presses` presses. */
+  async function tabStops(page: Page, presses: number) {
+    const stops: { name: string; inDrawer: boolean; inSearchBar: boolean }[] = [];
+    for (let press = 0; press < presses; press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const element = document.activeElement ?? document.body;
+          return {
+            name: element.getAttribute('aria-label') ?? element.textContent ?? '',
+            inDrawer: element.closest('[data-testid="app-drawer"]') !== null,
+            inSearchBar: element.closest('[data-testid="search-bar"]') !== null,
+          };
+        }),
+      );
+    }
+    return stops;
+  }
+
+  it('keeps the closed search bar and the closed drawer from screen readers and the keyboard', async () => {
+    const { page } = await open(english);
+    await start(page, 'showcase');
+    const tree = await page.locator('body').ariaSnapshot();
+    for (const hidden of ['Close search', 'Run search', 'Every screen of the shell']) {
+      expect([hidden, tree.includes(hidden)]).toEqual([hidden, false]);
+    }
+    const stops = await tabStops(page, 30);
+    // The keyboard does get round the screen: the toolbar and the cards.
+    expect(stops.map((stop) => stop.name)).toEqual(expect.arrayContaining(['Search', 'Guide']));
+    expect(stops.filter((stop) => stop.inDrawer || stop.inSearchBar)).toEqual([]);
+
+    // Open, the bar is reached again (focusing the cards scrolled the header away: back to the top).
+    await page.mouse.wheel(0, -5000);
+    await page.waitForFunction(() => document.querySelector('[data-testid="dashboard-grid"]')?.scrollTop === 0);
+    await shown(page.getByTestId('app-bar-search-button')).click();
+    await page.waitForTimeout(500);
+    const openTree = await page.locator('body').ariaSnapshot();
+    expect(openTree).toContain('Close search');
+    expect(openTree).toContain('Run search');
+  });
+
+  it('keeps "No matches found" of a page from screen readers until a search shows it', async () => {
+    const { page } = await open(english);
+    await start(page, 'showcase');
+    await card(page, 'Guide').click();
+    await shown(page.getByLabel('Web view page', { exact: true })).waitFor();
+    await expect(page.locator('body').ariaSnapshot()).resolves.not.toContain('No matches found');
+    await shown(page.getByTestId('app-bar-search-button')).click();
+    await shown(page.getByPlaceholder('Search')).pressSequentially('qqqq');
+    await shown(page.getByText('No matches found', { exact: true })).waitFor();
+    await page.waitForTimeout(300);
+    await expect(page.locator('body').ariaSnapshot()).resolves.toContain('No matches found');
+  });
+});
