@@ -63,9 +63,10 @@ describe('first-run agreements', () => {
 
     await dialog(page, licenseTitle).waitFor();
     await expect(dashboard(page).count()).resolves.toBe(1);
-    await expect(
-      dialog(page, licenseTitle).getByText('Privacy Policy for Pebble Quest Guide', { exact: false }).count(),
-    ).resolves.toBe(1);
+    // The body is drawn once the HTML renderer has loaded.
+    const body = dialog(page, licenseTitle).getByText('Privacy Policy for Pebble Quest Guide', { exact: false });
+    await body.first().waitFor();
+    await expect(body.count()).resolves.toBe(1);
     // The long body scrolls to its end while the action row stays on screen.
     const lastWords = 'Enjoy your trip across the Skerry Isles!';
     await expect(actionRowOnScreen(page)).resolves.toBe(true);
