@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser, phone } from '../e2e/support/browser';
+import { launchBrowser, phone } from '../e2e/support/chromium';
 import { exportWeb } from '../scripts/export_web.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { armScreenWatch, installReadyProbe, type ProbeWindow, resourcesBefore } from './browser_probes';

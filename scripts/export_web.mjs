@@ -7,7 +7,7 @@
 // configurations may run side by side.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 
 import { preloadFonts } from './font_preload.mjs';
 
@@ -39,7 +39,8 @@ function contentFolder(configuration) {
   return resolve(dirname(document), JSON.parse(readFileSync(document, 'utf8')).contentFolder);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Run as a command (not when bundled into the bench, where import.meta.url is the bundle's).
+if (basename(process.argv[1] ?? '') === 'export_web.mjs') {
   try {
     exportWeb(process.argv[2] ?? process.env.APP_CONFIG ?? 'shipped');
   } catch {

@@ -1,9 +1,10 @@
 // Adds to an exported index.html a preload of every face the configuration names, so the browser
 // fetches the font files beside the script rather than after it has run.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
-const facesFile = new URL('../src/builder_base/theme/configuration_faces.json', import.meta.url);
+// Scripts run from the repository root (npm scripts, the bench).
+const facesFile = resolve('src/builder_base/theme/configuration_faces.json');
 
 function filesUnder(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>

@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { buildSettings } from '../../app.config';
+import { phone } from './chromium';
+
+export { launchBrowser } from './chromium';
 
 /** The build's own crash-report service: journeys answer for it and never reach it. */
 const crashReportHost = new URL(buildSettings.sentryDsn).host;
@@ -13,39 +13,6 @@ const crashReportHost = new URL(buildSettings.sentryDsn).host;
  * server of their own.
  */
 const reportingHost = new URL(buildSettings.adReporterBaseUrl).host;
-
-/** Chromium from CHROMIUM_PATH, else the first `chromium` on PATH (Debian's package). */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
-/** A phone-sized viewport; every context is a fresh installation (empty storage). */
-export const phone: BrowserContextOptions = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 };
 
 export async function newPage(
   browser: Browser,
