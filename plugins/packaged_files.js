@@ -1,8 +1,8 @@
 // Every file the build packages, by its asset path: the configuration's content folder (packaged
 // as downloaded_assets/) and the error pages of assets/. app.config.ts lists them into the app config, so the app knows at run time which
 // assets exist without reading the device's storage. CommonJS: the Expo config loader requires it.
-const { readdirSync } = require('node:fs');
-const { join } = require('node:path');
+const { cpSync, mkdirSync, readdirSync } = require('node:fs');
+const { join, resolve } = require('node:path');
 
 /** The files below `folder`, each as `prefix/<path inside folder>`. */
 function filesUnder(folder, prefix) {
@@ -19,10 +19,26 @@ function filesUnder(folder, prefix) {
  * @returns {string[]} sorted asset paths
  */
 function packagedFiles(projectRoot, contentFolder = 'downloaded_assets') {
-  const errorPages = readdirSync(join(projectRoot, 'assets'))
-    .filter((name) => name.endsWith('.html'))
-    .map((name) => `assets/${name}`);
-  return [...filesUnder(join(projectRoot, contentFolder), 'downloaded_assets'), ...errorPages].sort();
+  const errorPages = errorPageNames(projectRoot).map((name) => `assets/${name}`);
+  return [...filesUnder(resolve(projectRoot, contentFolder), 'downloaded_assets'), ...errorPages].sort();
 }
 
-module.exports = { packagedFiles };
+/** The error pages of assets/. */
+function errorPageNames(projectRoot) {
+  return readdirSync(join(projectRoot, 'assets')).filter((name) => name.endsWith('.html'));
+}
+
+/**
+ * Copies the packaged files into `destination` (the web export's site root, the Android assets)
+ * under the asset paths `packagedFiles` lists.
+ * @param {string} projectRoot @param {string} contentFolder @param {string} destination
+ */
+function copyPackagedContent(projectRoot, contentFolder, destination) {
+  cpSync(resolve(projectRoot, contentFolder), join(destination, 'downloaded_assets'), { recursive: true });
+  mkdirSync(join(destination, 'assets'), { recursive: true });
+  for (const name of errorPageNames(projectRoot)) {
+    cpSync(join(projectRoot, 'assets', name), join(destination, 'assets', name));
+  }
+}
+
+module.exports = { copyPackagedContent, packagedFiles };

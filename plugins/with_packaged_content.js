@@ -1,20 +1,13 @@
 // Config plugin for the Android build: packages the pages, pictures and error pages as Android
 // assets (the web view loads them from file:///android_asset/, images from asset:/), and declares
 // the schemes the link launcher asks about, which Android 11+ answers false for unless declared.
-const { cpSync, existsSync, mkdirSync, readdirSync } = require('node:fs');
+const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-const launchedSchemes = ['https', 'http', 'mailto', 'tel', 'sms', 'market'];
+const { copyPackagedContent } = require('./packaged_files');
 
-function copyPackagedContent(projectRoot, platformRoot, contentFolder) {
-  const assets = join(platformRoot, 'app', 'src', 'main', 'assets');
-  mkdirSync(join(assets, 'assets'), { recursive: true });
-  cpSync(join(projectRoot, contentFolder), join(assets, 'downloaded_assets'), { recursive: true });
-  for (const file of readdirSync(join(projectRoot, 'assets')).filter((name) => name.endsWith('.html'))) {
-    cpSync(join(projectRoot, 'assets', file), join(assets, 'assets', file));
-  }
-}
+const launchedSchemes = ['https', 'http', 'mailto', 'tel', 'sms', 'market'];
 
 /** Adds one VIEW intent per scheme to the manifest's existing <queries> block (or a new one). */
 function addLaunchQueries(manifest) {
@@ -42,7 +35,7 @@ function withPackagedContent(config) {
       // The configuration document names its content folder; app.config.ts passes it on.
       const contentFolder = modConfig.extra?.contentFolder ?? 'downloaded_assets';
       if (!existsSync(join(projectRoot, contentFolder))) throw new Error(`${contentFolder}/ is missing`);
-      copyPackagedContent(projectRoot, platformProjectRoot, contentFolder);
+      copyPackagedContent(projectRoot, contentFolder, join(platformProjectRoot, 'app', 'src', 'main', 'assets'));
       return modConfig;
     },
   ]);

@@ -6,8 +6,10 @@
 // The bundler's cache is keyed by the app config (metro.config.js), so exports of different
 // configurations may run side by side.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { basename, dirname, join, resolve } from 'node:path';
+
+import { copyPackagedContent } from '../plugins/packaged_files.js';
 
 import { preloadFonts } from './font_preload.mjs';
 
@@ -25,11 +27,7 @@ export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPO
     env: { ...process.env, APP_CONFIG: configuration, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (projectRoot === '.') preloadFonts(output, configuration);
-  cpSync(contentFolder(configuration), join(output, 'downloaded_assets'), { recursive: true });
-  mkdirSync(join(output, 'assets'), { recursive: true });
-  for (const file of readdirSync('assets').filter((name) => name.endsWith('.html'))) {
-    cpSync(join('assets', file), join(output, 'assets', file));
-  }
+  copyPackagedContent('.', contentFolder(configuration), output);
   return output;
 }
 
