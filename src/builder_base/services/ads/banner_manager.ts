@@ -1,7 +1,7 @@
 import type { AnalyticsAgent } from '../../../platform/analytics_agent/analytics_agent';
 import type { DeveloperLog } from '../../../platform/developer_log/developer_log';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { analyticsEvents, logAnalyticsEvent } from '../firebase/analytics_events';
+import { analyticsEvents, sendAnalyticsEvent } from '../firebase/analytics_events';
 import type { NavigationListener } from '../navigation_controller';
 import type { BannerController, BannerListener } from './ad_controllers';
 
@@ -21,9 +21,7 @@ export class BannerManager implements NavigationListener, BannerListener {
   onNavigate(): void {}
 
   clicked(controller: BannerController): void {
-    logAnalyticsEvent(this.analytics, analyticsEvents.bannerAdClick(controller)).catch((error: unknown) => {
-      this.developerLog.log(`Analytics event failed: ${String(error)}`);
-    });
+    sendAnalyticsEvent(this.analytics, analyticsEvents.bannerAdClick(controller), this.developerLog);
   }
 
   /**

@@ -1,7 +1,7 @@
 import type { AnalyticsAgent } from '../../../platform/analytics_agent/analytics_agent';
 import type { DeveloperLog } from '../../../platform/developer_log/developer_log';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { analyticsEvents, logAnalyticsEvent } from '../firebase/analytics_events';
+import { analyticsEvents, sendAnalyticsEvent } from '../firebase/analytics_events';
 import type { NavigationListener } from '../navigation_controller';
 import type { InsterstitialController, InterstitialListener } from './ad_controllers';
 import type { AdReporter } from './ad_reporter';
@@ -70,10 +70,10 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   }
 
   clicked(controller: InsterstitialController): void {
-    logAnalyticsEvent(this.services.analytics, analyticsEvents.interstitialAdClick(controller)).catch(
-      (error: unknown) => {
-        this.services.developerLog.log(`Analytics event failed: ${String(error)}`);
-      },
+    sendAnalyticsEvent(
+      this.services.analytics,
+      analyticsEvents.interstitialAdClick(controller),
+      this.services.developerLog,
     );
     void this.services.adReporter()?.reportEvent();
   }

@@ -1,4 +1,5 @@
 import type { AnalyticsAgent, AnalyticsParameters } from '../../../platform/analytics_agent/analytics_agent';
+import type { DeveloperLog } from '../../../platform/developer_log/developer_log';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { AppModel } from '../../models/app_model';
 import type { AdsInit } from '../ads/ad_controllers';
@@ -35,4 +36,15 @@ export const analyticsEvents = {
 /** Hands the event to the agent; callers do not wait for it. */
 export function logAnalyticsEvent(agent: Pick<AnalyticsAgent, 'logEvent'>, event: AnalyticsEvent): Promise<void> {
   return agent.logEvent(event.eventId, event.parameters);
+}
+
+/** Hands the event to the agent without waiting; a failed delivery goes to the developer log. */
+export function sendAnalyticsEvent(
+  agent: Pick<AnalyticsAgent, 'logEvent'>,
+  event: AnalyticsEvent,
+  developerLog: DeveloperLog,
+): void {
+  logAnalyticsEvent(agent, event).catch((error: unknown) => {
+    developerLog.log(`Analytics event failed: ${String(error)}`);
+  });
 }
