@@ -6,7 +6,8 @@ import { open } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import { constants as zlibConstants, createBrotliCompress, createGzip } from 'node:zlib';
+
+import { CompressedBodies } from './compressed_bodies.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -43,15 +44,6 @@ export function chooseEncoding(header) {
   return null;
 }
 
-function compressor(encoding, size) {
-  if (encoding === 'br') {
-    return createBrotliCompress({
-      params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: size },
-    });
-  }
-  return createGzip({ level: 6 });
-}
-
 const errorAnswers = {
   EACCES: [403, 'Forbidden'],
   EPERM: [403, 'Forbidden'],
@@ -77,12 +69,12 @@ function answerError(response, error) {
 async function openServedFile(file) {
   let path = file;
   let handle = await open(path, 'r');
-  let stats = await handle.stat();
+  let stats = await handle.stat({ bigint: true });
   if (stats.isDirectory()) {
     await handle.close();
     path = join(file, 'index.html');
     handle = await open(path, 'r');
-    stats = await handle.stat();
+    stats = await handle.stat({ bigint: true });
   }
   if (!stats.isFile()) {
     await handle.close();
@@ -104,7 +96,7 @@ async function resolveServedFile(base, path, requested) {
   return openServedFile(join(base, 'index.html'));
 }
 
-async function serve(base, request, response) {
+async function serve(base, compressedBodies, request, response) {
   let path;
   try {
     path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
@@ -131,14 +123,18 @@ async function serve(base, request, response) {
     // Caches must keep the compressed and the plain answer apart.
     if (compressible.has(extension)) headers.vary = 'Accept-Encoding';
     if (encoding) headers['content-encoding'] = encoding;
-    else headers['content-length'] = stats.size;
-    response.writeHead(200, headers);
+    else headers['content-length'] = String(stats.size);
     if (request.method === 'HEAD') {
-      response.end();
+      response.writeHead(200, headers).end();
       return;
     }
-    const body = handle.createReadStream({ autoClose: false });
-    await (encoding ? pipeline(body, compressor(encoding, stats.size), response) : pipeline(body, response));
+    if (encoding) {
+      const packed = await compressedBodies.get(opened.path, encoding, handle, stats);
+      response.writeHead(200, { ...headers, 'content-length': packed.length }).end(packed);
+      return;
+    }
+    response.writeHead(200, headers);
+    await pipeline(handle.createReadStream({ autoClose: false }), response);
   } finally {
     await handle.close();
   }
@@ -146,8 +142,9 @@ async function serve(base, request, response) {
 
 export function startStaticServer(root, port = 0, host = '127.0.0.1') {
   const base = resolve(root);
+  const compressedBodies = new CompressedBodies();
   const server = createServer((request, response) => {
-    serve(base, request, response).catch((error) => {
+    serve(base, compressedBodies, request, response).catch((error) => {
       // A client that went away mid-answer is no fault of the file.
       if (error?.code !== 'ERR_STREAM_PREMATURE_CLOSE')
         console.error(`static server: ${request.url}: ${error.message}`);

@@ -20,14 +20,16 @@ interface Answer {
 // the child drops to "nobody", so that a file without read permission cannot be read.
 const client = `
 import { createHash } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startStaticServer } from ${JSON.stringify(join(__dirname, 'static_server.mjs'))};
 if (process.getuid() === 0) process.setuid(65534);
 const { server, url } = await startStaticServer(process.argv[1]);
 const decode = { br: brotliDecompressSync, gzip: gunzipSync };
-const answer = ({ path, headers = {}, method = 'GET', abort = false }) =>
+const answer = ({ path, headers = {}, method = 'GET', abort = false, rewrite }) =>
   new Promise((resolve) => {
+    if (rewrite !== undefined) writeFileSync(process.argv[1] + path, rewrite);
     const outgoing = request(url + path, { agent: false, headers, method }, (response) => {
       const chunks = [];
       response.on('data', (chunk) => {
@@ -67,7 +69,7 @@ console.log(JSON.stringify(answers));
 
 function answersOf(
   root: string,
-  asked: { path: string; headers?: Record<string, string>; method?: string; abort?: boolean }[],
+  asked: { path: string; headers?: Record<string, string>; method?: string; abort?: boolean; rewrite?: string }[],
 ): Answer[] {
   const output = execFileSync(process.execPath, ['--input-type=module', '-e', client, root, JSON.stringify(asked)], {
     encoding: 'utf8',
@@ -97,6 +99,9 @@ describe('startStaticServer', () => {
     writeFileSync(join(root, 'index.html'), '<html></html>');
     writeFileSync(join(root, 'app.js'), script);
     writeFileSync(join(root, 'bundle.js'), large);
+    // Rewritten by the server's process (which may run as "nobody") between two requests.
+    writeFileSync(join(root, 'rebuilt.js'), 'first build');
+    chmodSync(join(root, 'rebuilt.js'), 0o666);
     mkdirSync(join(root, 'downloaded_assets'));
     writeFileSync(join(root, 'downloaded_assets', 'page.html'), '<p>page</p>');
     writeFileSync(join(root, 'downloaded_assets', 'file_1.png'), 'PNG');
@@ -147,9 +152,21 @@ describe('startStaticServer', () => {
       status: 200,
       vary: 'Accept-Encoding',
       body: script,
-      // A compressed answer's length is not known before it is sent.
-      ...(encoding ? { encoding } : { length: String(Buffer.byteLength(script)) }),
+      ...(encoding ? { encoding, length: expect.stringMatching(/^\d+$/) } : { length: String(Buffer.byteLength(script)) }),
     });
+  });
+
+  it('sends a file rebuilt between two requests as it now is, in every encoding', () => {
+    const asked = (encoding: string, rewrite?: string) => ({
+      path: '/rebuilt.js',
+      headers: { 'accept-encoding': encoding },
+      rewrite,
+    });
+    // The same length, so only the file's modification tells the builds apart.
+    const bodies = answersOf(root, [asked('br'), asked('gzip'), asked('br', 'other build'), asked('gzip')]).map(
+      (answer) => answer.body,
+    );
+    expect(bodies).toEqual(['first build', 'first build', 'other build', 'other build']);
   });
 
   it('sends pictures as they are, and headers alone for HEAD', () => {

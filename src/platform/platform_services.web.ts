@@ -2,8 +2,10 @@ import { PreviewAdNetwork } from './ad_network/preview_ad_network';
 import { RecordingAnalyticsAgent } from './analytics_agent/recording_analytics_agent';
 import { PreviewAppExit } from './app_exit/preview_app_exit';
 import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
-import { browserSentrySdk } from './crash_reporter/browser_sentry_sdk';
+import { DeferredSentrySdk } from './crash_reporter/deferred_sentry_sdk';
+import { importBrowserSentrySdk } from './crash_reporter/import_browser_sentry_sdk';
 import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
+import { whenPageIdle } from './crash_reporter/when_page_idle';
 import { consoleDeveloperLog } from './developer_log/developer_log';
 import { PreviewDeviceFacts } from './device_facts/preview_device_facts';
 import { NavigatorDeviceLocales } from './device_locales/navigator_device_locales';
@@ -38,7 +40,10 @@ export function createPlatformServices(): PlatformServices {
     lifecycle: new AppStateLifecycle(),
     appExit: new PreviewAppExit(),
     http: new FetchHttpClient(),
-    crashReporter: new SentryCrashReporter(browserSentrySdk, settings.crashReportDsn),
+    crashReporter: new SentryCrashReporter(
+      new DeferredSentrySdk(importBrowserSentrySdk, whenPageIdle, window, (message) => consoleDeveloperLog.log(message)),
+      settings.crashReportDsn,
+    ),
     analyticsAgent: new RecordingAnalyticsAgent(recordAs('analytics')),
     firebase: new RecordingFirebaseStart(null, recordAs('firebase')),
     adNetwork: new PreviewAdNetwork(recordAs('adNetwork'), settings.adFailures),

@@ -12,6 +12,6 @@ export interface SentrySdk {
   init(options: SentryInitOptions): unknown;
   setUser(user: { id: string }): void;
   setTag(key: string, value: string): void;
-  captureException(error: unknown, hint: EventHint): string;
+  captureException(error: unknown, hint: EventHint): unknown;
   addBreadcrumb(breadcrumb: { category: string; message: string }): void;
 }
