@@ -23,6 +23,12 @@ const types = {
 
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
+/** The export names its scripts and assets after their content (`name-<hash>.js`, `name.<hash>.ttf`). */
+const contentNamed = /^\/(_expo\/static|assets)\/.*[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** A file named after its content never changes; anything else may change with the next export. */
+const cacheControl = (path) => (contentNamed.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 /** The encodings of an Accept-Encoding header with their weights (q=0 refuses one). */
 function acceptedEncodings(header) {
   const weights = new Map();
@@ -118,7 +124,10 @@ async function serve(base, compressedBodies, request, response) {
   const { handle, stats } = opened;
   try {
     const extension = extname(opened.path);
-    const headers = { 'content-type': types[extension] ?? 'application/octet-stream' };
+    const headers = {
+      'content-type': types[extension] ?? 'application/octet-stream',
+      'cache-control': cacheControl(path),
+    };
     const encoding = compressible.has(extension) ? chooseEncoding(request.headers['accept-encoding']) : null;
     // Caches must keep the compressed and the plain answer apart.
     if (compressible.has(extension)) headers.vary = 'Accept-Encoding';

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 interface Answer {
   status: number | string;
+  'cache-control'?: string;
   encoding?: string;
   vary?: string;
   length?: string;
@@ -27,7 +28,7 @@ import { startStaticServer } from ${JSON.stringify(join(__dirname, 'static_serve
 if (process.getuid() === 0) process.setuid(65534);
 const { server, url } = await startStaticServer(process.argv[1]);
 const decode = { br: brotliDecompressSync, gzip: gunzipSync };
-const answer = ({ path, headers = {}, method = 'GET', abort = false, rewrite }) =>
+const answer = ({ path, headers = {}, method = 'GET', abort = false, rewrite, header }) =>
   new Promise((resolve) => {
     if (rewrite !== undefined) writeFileSync(process.argv[1] + path, rewrite);
     const outgoing = request(url + path, { agent: false, headers, method }, (response) => {
@@ -45,6 +46,10 @@ const answer = ({ path, headers = {}, method = 'GET', abort = false, rewrite }) 
         const raw = Buffer.concat(chunks);
         const encoding = response.headers['content-encoding'];
         const body = encoding && raw.length > 0 ? decode[encoding](raw) : raw;
+        if (header) {
+          resolve({ status: response.statusCode, [header]: response.headers[header] });
+          return;
+        }
         if (body.length > 100000) {
           resolve({ status: response.statusCode, encoding, digest: createHash('sha256').update(body).digest('hex') });
           return;
@@ -69,7 +74,15 @@ console.log(JSON.stringify(answers));
 
 function answersOf(
   root: string,
-  asked: { path: string; headers?: Record<string, string>; method?: string; abort?: boolean; rewrite?: string }[],
+  asked: {
+    path: string;
+    headers?: Record<string, string>;
+    method?: string;
+    abort?: boolean;
+    rewrite?: string;
+    /** Answers with this header alone. */
+    header?: string;
+  }[],
 ): Answer[] {
   const output = execFileSync(process.execPath, ['--input-type=module', '-e', client, root, JSON.stringify(asked)], {
     encoding: 'utf8',
@@ -92,6 +105,7 @@ describe('startStaticServer', () => {
   // Larger than any stream buffer, and not all alike, so that it arrives in many pieces.
   const large = Array.from({ length: 200000 }, (_, index) => `v${(index * 7919) % 100003};`).join('\n');
   const digest = createHash('sha256').update(large).digest('hex');
+  const hash = '0123456789abcdef0123456789abcdef';
 
   beforeAll(() => {
     root = mkdtempSync(join(tmpdir(), 'static-server-'));
@@ -99,6 +113,10 @@ describe('startStaticServer', () => {
     writeFileSync(join(root, 'index.html'), '<html></html>');
     writeFileSync(join(root, 'app.js'), script);
     writeFileSync(join(root, 'bundle.js'), large);
+    mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(root, '_expo', 'static', 'js', 'web', `index-${hash}.js`), script);
+    mkdirSync(join(root, 'assets', 'fonts'), { recursive: true });
+    writeFileSync(join(root, 'assets', 'fonts', `Face.${hash}.ttf`), 'TTF');
     // Rewritten by the server's process (which may run as "nobody") between two requests.
     writeFileSync(join(root, 'rebuilt.js'), 'first build');
     chmodSync(join(root, 'rebuilt.js'), 0o666);
@@ -152,7 +170,9 @@ describe('startStaticServer', () => {
       status: 200,
       vary: 'Accept-Encoding',
       body: script,
-      ...(encoding ? { encoding, length: expect.stringMatching(/^\d+$/) } : { length: String(Buffer.byteLength(script)) }),
+      ...(encoding
+        ? { encoding, length: expect.stringMatching(/^\d+$/) }
+        : { length: String(Buffer.byteLength(script)) }),
     });
   });
 
@@ -167,6 +187,25 @@ describe('startStaticServer', () => {
       (answer) => answer.body,
     );
     expect(bodies).toEqual(['first build', 'first build', 'other build', 'other build']);
+  });
+
+  it('lets browsers keep the files named after their content, and no other', () => {
+    const paths = [
+      `/_expo/static/js/web/index-${hash}.js`,
+      `/assets/fonts/Face.${hash}.ttf`,
+      '/app.js',
+      '/',
+      '/downloaded_assets/page.html',
+    ];
+    const kept = 'public, max-age=31536000, immutable';
+    expect(
+      answersOf(
+        root,
+        paths.map((path) => ({ path, header: 'cache-control' })),
+      ),
+    ).toEqual(
+      [kept, kept, 'no-cache', 'no-cache', 'no-cache'].map((value) => ({ status: 200, 'cache-control': value })),
+    );
   });
 
   it('sends pictures as they are, and headers alone for HEAD', () => {
