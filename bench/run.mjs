@@ -8,9 +8,21 @@ mkdirSync(out, { recursive: true });
 // Beside the bench, so that the packages it leaves outside resolve from the repository.
 mkdirSync('bench/.out', { recursive: true });
 const bundle = resolve('bench/.out/bench.mjs');
+// CommonJS files the bench reaches (the build's plugins) require Node's modules at run time.
+const requireBanner = "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);";
 execFileSync(
   'npx',
-  ['esbuild', 'bench/bench.ts', '--bundle', '--platform=node', '--format=esm', '--packages=external', `--outfile=${bundle}`, '--log-level=warning'],
+  [
+    'esbuild',
+    'bench/bench.ts',
+    '--bundle',
+    '--platform=node',
+    '--format=esm',
+    '--packages=external',
+    `--outfile=${bundle}`,
+    `--banner:js=${requireBanner}`,
+    '--log-level=warning',
+  ],
   { stdio: 'inherit' },
 );
 execFileSync('node', [bundle], { stdio: 'inherit', env: { ...process.env, BENCH_OUT: out } });
