@@ -6,7 +6,7 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { dashboardModelFixture, webViewModelFixture } from '../../../test_support/model_fixtures';
 import { seededRandom } from '../../../test_support/seeded_random';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
-import { matchTexts } from './bitap_matcher';
+import { TextMatcher } from './bitap_matcher';
 
 // The search over a generated catalogue, against a plain reference: one Fuse 3 run over every tag
 // text per query and de-duplication by comparing each model with every one kept. Whatever the
@@ -217,8 +217,9 @@ describe.each([20261220, 7])('the search over a generated catalogue (seed %i)', 
   }));
 
   it('matches every query with the reference scores, in the reference order', () => {
+    const matcher = new TextMatcher(texts);
     for (const { query, matches } of expected) {
-      expect({ query, matches: matchTexts(texts, query) }).toEqual({ query, matches });
+      expect({ query, matches: matcher.match(query) }).toEqual({ query, matches });
     }
   });
 
@@ -242,5 +243,29 @@ describe.each([20261220, 7])('the search over a generated catalogue (seed %i)', 
       models.some((model) => !found.includes(model) && found.some((known) => known.equals(model))),
     );
     expect(leavesOutEqual).toBe(true);
+  });
+});
+
+describe('the matcher at the edges of what Bitap accepts', () => {
+  // Few letters make many near matches: errors, starts and lengths up to the limits of a match.
+  it.each(['ab', 'aab c', 'abcdefgh '])('agrees with the reference over the letters %p', (letters) => {
+    const random = seededRandom(5);
+    const text = (length: number) => Array.from({ length }, () => pick(random, [...letters])).join('');
+    const disagreements: string[] = [];
+    for (let run = 0; run < 250; run += 1) {
+      const texts = Array.from({ length: 24 }, () => text(Math.floor(random() * 80)));
+      const length = 1 + Math.floor(random() * 32);
+      const source = pick(random, texts);
+      const start = Math.floor(random() * Math.max(1, source.length - length));
+      let query = source.slice(start, start + length);
+      query += text(length - query.length);
+      for (let slip = Math.floor(random() * 4); slip > 0; slip -= 1) {
+        const at = Math.floor(random() * length);
+        query = query.slice(0, at) + text(1) + query.slice(at + 1);
+      }
+      const [found, expected] = [new TextMatcher(texts).match(query), referenceMatch(texts, query)];
+      if (JSON.stringify(found) !== JSON.stringify(expected)) disagreements.push(query);
+    }
+    expect(disagreements).toEqual([]);
   });
 });
