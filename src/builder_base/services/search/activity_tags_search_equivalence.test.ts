@@ -6,31 +6,15 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { dashboardModelFixture, webViewModelFixture } from '../../../test_support/model_fixtures';
 import { seededRandom } from '../../../test_support/seeded_random';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
-import { TextMatcher } from './bitap_matcher';
+import { bitapMatcherOptions, TextMatcher } from './bitap_matcher';
 
-// The search over a generated catalogue, against a plain reference: one Fuse 3 run over every tag
-// text per query and de-duplication by comparing each model with every one kept. Whatever the
-// search does to be fast, it must answer every query exactly as this does.
-
-const referenceOptions = {
-  location: 0,
-  distance: 100,
-  threshold: 0.3,
-  maxPatternLength: 32,
-  caseSensitive: false,
-  tokenSeparator: / +/g,
-  minMatchCharLength: 1,
-  findAllMatches: false,
-  shouldSort: true,
-  tokenize: false,
-  matchAllTokens: false,
-  verbose: false,
-  includeScore: true,
-};
+// The search over a generated catalogue, against a plain reference: one Fuse run with the same
+// settings over every tag text per query, and de-duplication by comparing each model with every
+// one kept. Whatever the search does to be fast, it must answer every query exactly as this does.
 
 function fuseMatches(texts: readonly string[], pattern: string, maxPatternLength: number) {
   if (pattern.length === 0) return [];
-  const found = new Fuse(texts, { ...referenceOptions, maxPatternLength }).search(pattern) as unknown as {
+  const found = new Fuse(texts, { ...bitapMatcherOptions, maxPatternLength }).search(pattern) as unknown as {
     item: number;
     score: number;
   }[];
