@@ -77,11 +77,16 @@ async function measure(sizes: number[], budgetMs: number, prepare: (size: number
 }
 
 async function run() {
-  const search = await measure([100, 1_000, 10_000], 1_500, (size) => {
-    const repository = new ActivityTagsSearchRepository(activities(size));
-    return () => repository.search('strategy');
+  const searchFor = async (query: string) => ({
+    query,
+    matchedOf1000: (await new ActivityTagsSearchRepository(activities(1_000)).search(query)).length,
+    sizes: await measure([100, 1_000, 10_000], 1_500, (size) => {
+      const repository = new ActivityTagsSearchRepository(activities(size));
+      return () => repository.search(query);
+    }),
   });
-  const matched = (await new ActivityTagsSearchRepository(activities(1_000)).search('strategy')).length;
+  // The same half found through a typing slip: every one of them an approximate match.
+  const search = { ...(await searchFor('strategy')), withTypo: await searchFor('stratgey') };
   const placement = await measure([100, 1_000, 10_000, 1_000_000], 1_500, (size) => {
     const list = tiles(size);
     return () => layoutStaggeredGrid(list, 4, 412);
@@ -90,7 +95,7 @@ async function run() {
     const list = addresses(size);
     return () => list.map((address) => decideNavigation(address));
   });
-  return { node: process.version, search: { query: 'strategy', matchedOf1000: matched, sizes: search }, placement: { columns: 4, sizes: placement }, linkDecision: { unit: 'characters of address', sizes: linkDecision } };
+  return { node: process.version, search, placement: { columns: 4, sizes: placement }, linkDecision: { unit: 'characters of address', sizes: linkDecision } };
 }
 
 run().then(

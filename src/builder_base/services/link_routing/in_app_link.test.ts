@@ -1,3 +1,4 @@
+import { seededRandom } from '../../../test_support/seeded_random';
 import { pageBundleFile, splitInAppLink } from './in_app_link';
 
 describe('splitInAppLink', () => {
@@ -55,17 +56,6 @@ describe('pageBundleFile', () => {
 });
 
 describe('page-file links, parsed as the web view will parse them', () => {
-  /** A small seeded generator (mulberry32): the same addresses on every run. */
-  function seededRandom(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let value = Math.imul(state ^ (state >>> 15), 1 | state);
-      value = (value + Math.imul(value ^ (value >>> 7), 61 | value)) ^ value;
-      return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-
   const folder = 'custompage_1_a';
   // Pieces that matter to a URL parser: dot segments, what it strips or rewrites, and plain names.
   const pieces = [

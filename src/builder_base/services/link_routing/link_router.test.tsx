@@ -7,6 +7,7 @@ import { FakeAssetBundle } from '../../../platform/asset_bundle/fake_asset_bundl
 import { createFakePlatformServices } from '../../../platform/fake_platform_services';
 import { NavigationActionPolicy } from '../../../platform/web_view/web_view_port';
 import { appModelFixture } from '../../../test_support/app_model_fixture';
+import { seededRandom } from '../../../test_support/seeded_random';
 import { aboutModelFixture, dashboardModelFixture, webViewModelFixture } from '../../../test_support/model_fixtures';
 import { webViewErrorPage } from '../../../web_view_activity/web_view_error_page';
 import type { WebViewModel } from '../../../web_view_activity/web_view_model';
@@ -222,18 +223,6 @@ describe('shouldOverrideUrlLoading', () => {
     launch.catch(() => {});
   });
 });
-
-/** A small seeded generator (mulberry32), so every run feeds the same addresses. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const schemes = [
   'zorvaniv3://',

@@ -65,4 +65,12 @@ describe('ActivityTagsSearchRepository', () => {
     const twin = new PlainActivity(painting.model);
     expect(titles(await new ActivityTagsSearchRepository([painting, twin]).search('art'))).toEqual(['Painting']);
   });
+
+  it('searches a list changed between queries as it now stands', async () => {
+    const list: PlainActivity[] = [painting, music];
+    expect(titles(await new ActivityTagsSearchRepository(list).search('music'))).toEqual(['Music']);
+    list.push(activity('Piano', ['music']));
+    list[1] = activity('Drums', ['music']);
+    expect(titles(await new ActivityTagsSearchRepository(list).search('music'))).toEqual(['Drums', 'Piano']);
+  });
 });

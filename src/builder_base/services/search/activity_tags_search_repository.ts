@@ -1,6 +1,6 @@
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { matchTexts } from './bitap_matcher';
+import { TextMatcher } from './bitap_matcher';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
 
@@ -10,43 +10,93 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
-    const groups = tagGroups(this.activities);
-    if (groups.size === 0) return [];
-    const texts = [...groups.keys()];
-    const found = new ModelSet();
-    for (const { index } of matchTexts(texts, query)) {
-      for (const model of groups.get(texts[index]) ?? []) found.add(model);
+    const catalogue = tagCatalogueOf(this.activities);
+    if (catalogue.groups.length === 0) return [];
+    // Each model once, by value, in the order of the matches and then of its group.
+    const listed = new Uint8Array(catalogue.valueCount);
+    const results: SearchResult[] = [];
+    for (const { index } of catalogue.matcher.match(query)) {
+      for (const { model, value } of catalogue.groups[index]) {
+        if (listed[value] === 1) continue;
+        listed[value] = 1;
+        results.push(new SearchResult(model));
+      }
     }
-    return found.models.map((model) => new SearchResult(model));
+    return results;
   }
+}
+
+/** A tagged model and the number of its value: models equal by value share one. */
+interface GroupMember {
+  readonly model: BaseActivityModel;
+  readonly value: number;
 }
 
 /**
- * An insertion-ordered set of models by value. Models equal by value share their route, so a
- * model is compared only with those of its route: linear in the models added, however many.
+ * What every query over one activity list needs: the tag texts in order of first occurrence with
+ * their matcher, the models of each text (activities with identical tags share a group), and the
+ * value number of each model.
  */
-class ModelSet {
-  readonly models: BaseActivityModel[] = [];
-  private readonly byRoute = new Map<string, BaseActivityModel[]>();
-
-  add(model: BaseActivityModel): void {
-    const sameRoute = this.byRoute.get(model.route);
-    if (sameRoute === undefined) this.byRoute.set(model.route, [model]);
-    else if (sameRoute.some((known) => known === model || known.equals(model))) return;
-    else sameRoute.push(model);
-    this.models.push(model);
-  }
+interface TagCatalogue {
+  readonly models: readonly BaseActivityModel[];
+  readonly matcher: TextMatcher;
+  readonly groups: readonly (readonly GroupMember[])[];
+  readonly valueCount: number;
 }
 
-/** Models by tag text, in order of first occurrence; activities with identical tags share a group. */
-function tagGroups(activities: readonly BaseActivity[]): Map<string, BaseActivityModel[]> {
-  const groups = new Map<string, BaseActivityModel[]>();
-  for (const { model } of activities) {
+/** Screens build a repository per query over the same list: its catalogue is built once. */
+const catalogues = new WeakMap<readonly BaseActivity[], TagCatalogue>();
+
+function tagCatalogueOf(activities: readonly BaseActivity[]): TagCatalogue {
+  const known = catalogues.get(activities);
+  // A list changed since (it is typed read-only, yet may be) gets a catalogue of its own again.
+  if (
+    known &&
+    known.models.length === activities.length &&
+    known.models.every((model, at) => model === activities[at].model)
+  ) {
+    return known;
+  }
+  const catalogue = tagCatalogue(activities);
+  catalogues.set(activities, catalogue);
+  return catalogue;
+}
+
+function tagCatalogue(activities: readonly BaseActivity[]): TagCatalogue {
+  const models = activities.map(({ model }) => model);
+  const values = new ModelValues();
+  const groupsByText = new Map<string, GroupMember[]>();
+  for (const model of models) {
     if (model.tags.length === 0) continue;
     const text = model.tags.join(' ');
-    const group = groups.get(text);
-    if (group) group.push(model);
-    else groups.set(text, [model]);
+    const member = { model, value: values.of(model) };
+    const group = groupsByText.get(text);
+    if (group) group.push(member);
+    else groupsByText.set(text, [member]);
   }
-  return groups;
+  return {
+    models,
+    matcher: new TextMatcher([...groupsByText.keys()]),
+    groups: [...groupsByText.values()],
+    valueCount: values.count,
+  };
+}
+
+/**
+ * Numbers models by value. Models equal by value share their route, so a model is compared only
+ * with those of its route: linear in the models, however many.
+ */
+class ModelValues {
+  count = 0;
+  private readonly _byRoute = new Map<string, GroupMember[]>();
+
+  of(model: BaseActivityModel): number {
+    const sameRoute = this._byRoute.get(model.route) ?? [];
+    const equal = sameRoute.find((known) => known.model === model || known.model.equals(model));
+    if (equal) return equal.value;
+    const value = this.count++;
+    sameRoute.push({ model, value });
+    this._byRoute.set(model.route, sameRoute);
+    return value;
+  }
 }

@@ -1,8 +1,10 @@
-import { matchTexts } from './bitap_matcher';
+import { TextMatcher } from './bitap_matcher';
 
+// The last 31 characters of a 32-character query.
+const tail32 = 'abcdefghijklmnopqrstuvwxyz01234';
 const longQuery = 'a query well past thirty-two characters naming dog';
 
-describe('matchTexts', () => {
+describe('TextMatcher', () => {
   it.each([
     [
       'a text equal to the query ranks first with score 0',
@@ -31,6 +33,24 @@ describe('matchTexts', () => {
       [{ index: 0, score: 0.3 }],
     ],
     ['an exact occurrence past position 30 does not', [`${'x'.repeat(31)}needle`], 'needle', []],
+    [
+      'errors up to 30 % of the query length match, 6 in 20',
+      ['abcd-fghi-klmn-pq-s-', 'abcdefghijklmn------', 'abcdefghijklm-------'],
+      'abcdefghijklmnopqrst',
+      [
+        { index: 0, score: 0.25 },
+        { index: 1, score: 0.3 },
+      ],
+    ],
+    [
+      'a 32-character query is aligned by its last 31 characters, errors counted of 32',
+      [tail32.replace(/[aeimquy0]/g, '-'), tail32.replace(/[aeimquy02]/g, '-'), tail32.replace(/[aeimquy024]/g, '-')],
+      `Z${tail32}`,
+      [
+        { index: 0, score: 0.25 },
+        { index: 1, score: 0.28125 },
+      ],
+    ],
     ['regular-expression characters are plain text', ['a+b (c)', 'axb'], 'a.b', []],
     ['regular-expression characters match themselves', ['a+b (c)'], 'a+b (c)', [{ index: 0, score: 0 }]],
     ['a single space is searched approximately', ['abc', 'a b'], ' ', [{ index: 1, score: 0.01 }]],
@@ -62,10 +82,10 @@ describe('matchTexts', () => {
     ],
     ['a 10 000-character query finds nothing and does not fail', ['abc', 'def'], 'x'.repeat(10_000), []],
   ])('%s', (_name, texts, query, expected) => {
-    expect(matchTexts(texts, query)).toEqual(expected);
+    expect(new TextMatcher(texts).match(query)).toEqual(expected);
   });
 
   it('keeps list order among equal scores', () => {
-    expect(matchTexts(['art b', 'art a'], 'art').map(({ index }) => index)).toEqual([0, 1]);
+    expect(new TextMatcher(['art b', 'art a']).match('art').map(({ index }) => index)).toEqual([0, 1]);
   });
 });
