@@ -19,7 +19,7 @@ import { Html5GameNavigationObserver } from '../builder_base/services/media/html
 import { PlayerNavigatorObserver } from '../builder_base/services/media/player_navigator_observer';
 import { HolderProvider } from '../builder_base/state/holder_provider';
 import { facesNamed } from '../builder_base/theme/font_lookup';
-import { fontFilesOf } from '../builder_base/theme/fonts';
+import { fontFilesOf, startLoadingFonts } from '../builder_base/theme/fonts';
 import { paperSettings } from '../builder_base/theme/paper_icon';
 import { ThemeScope } from '../builder_base/theme/theme_scope';
 import { toPaperTheme } from '../builder_base/theme/to_paper_theme';
@@ -77,7 +77,7 @@ function createMyAppState(appModel: AppModel, services: AppServices) {
     scope,
     stack: new StackChangeTracker(observers, pages),
     rootObjects: { audioPlayer, gameObserver, gamification },
-    fonts: fontFilesOf(facesNamed()),
+    fonts: startLoadingFonts(fontFilesOf(facesNamed())),
   };
 }
 
@@ -139,8 +139,9 @@ export function MyApp({ appModel, services }: MyAppProps) {
   });
   useEffect(() => services.platform.setRightToLeft(rightToLeft), [services, rightToLeft]);
   const paperTheme = useMemo(() => toPaperTheme(appModel.globalTheme), [appModel]);
-  // The faces the configuration names; the first screen waits for them (the web export preloads
-  // them with the script). Should they fail, system fonts draw the texts.
+  // The faces the configuration names; the first screen waits for them where they are not declared
+  // yet (on Android; the web export preloads them with the script). Should they fail, system fonts
+  // draw the texts.
   const [fontsLoaded, fontError] = useFonts(fonts);
   if (!fontsLoaded && !fontError) return null;
 

@@ -6,6 +6,7 @@ import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { loadAsync } from 'expo-font';
 
 /**
  * The font files of the faces the configurations name, keyed by face name (the `fontFamily` text
@@ -26,4 +27,15 @@ export const fontFiles: Readonly<Record<string, number>> = {
 /** The files `useFonts` loads for the named faces; a face without a file is drawn in the system font. */
 export function fontFilesOf(faces: readonly string[]): Record<string, number> {
   return Object.fromEntries(faces.filter((face) => face in fontFiles).map((face) => [face, fontFiles[face]]));
+}
+
+/**
+ * Starts loading `files` and gives them back for `useFonts`. On the web the faces are then
+ * declared before the first screen is built, so it is drawn at once in the (preloaded) fonts
+ * rather than after a round of waiting. A failure is `useFonts`' to tell: the texts fall back to
+ * system fonts.
+ */
+export function startLoadingFonts(files: Record<string, number>): Record<string, number> {
+  loadAsync(files).catch(() => undefined);
+  return files;
 }
