@@ -11,7 +11,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, phone } from '../e2e/support/chromium';
 import { exportWeb } from '../scripts/export_web.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
-import { armScreenWatch, installReadyProbe, type ProbeWindow, resourcesBefore } from './browser_probes';
+import { armScreenWatch, installReadyProbe, type ProbeWindow, resourcesBefore, scrollInSteps } from './browser_probes';
 import { growthExponent, median, p90, p95 } from './stats.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
@@ -275,41 +275,40 @@ async function keystrokes(browser: Browser, showcase: Site) {
   });
 }
 
-/** The heap across a scroll of the generated dashboard from top to bottom and back. */
+/**
+ * The heap across a scroll of the generated dashboard from top to bottom and back, ten screens a
+ * step. The grid is found once and the scroll runs inside the page, the heap read from outside:
+ * the probe's own script and its work stay out of the figures (they were a third of the growth).
+ */
 async function cardsScroll(browser: Browser, cards: Site) {
   return onInstalledApp(browser, cards, '&cards=10000', async ({ page, cdp, readyMs }) => {
+    const grid = await page.getByTestId('dashboard-grid').filter({ visible: true }).first().elementHandle();
+    if (!grid) throw new Error('The generated dashboard has no grid');
+    const scrollHeightPx = await grid.evaluate((element) => element.scrollHeight);
     const atTop = await heapAfterCollection(cdp);
-    const grid = page.getByTestId('dashboard-grid').filter({ visible: true }).first();
-    const heights = await grid.evaluate((element) => ({ total: element.scrollHeight, view: element.clientHeight }));
-    const step = heights.view * 10;
     let peak = atTop;
-    let nodesPeak = 0;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+        await new Promise((done) => setTimeout(done, 20));
+      }
+    })();
     const started = Date.now();
-    const scrollTo = async (target: number) => {
-      const sampled = await grid.evaluate(
-        (element, to) =>
-          new Promise<number>((done) => {
-            element.scrollTop = to;
-            requestAnimationFrame(() => requestAnimationFrame(() => done(document.getElementsByTagName('*').length)));
-          }),
-        target,
-      );
-      nodesPeak = Math.max(nodesPeak, sampled);
-      peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
-    };
-    for (let offset = 0; offset < heights.total; offset += step) await scrollTo(offset);
-    await scrollTo(heights.total);
+    const down = await grid.evaluate(scrollInSteps, { to: 'bottom' as const, stepViewports: 10 });
     const atBottom = await heapAfterCollection(cdp);
-    for (let offset = heights.total; offset > 0; offset -= step) await scrollTo(offset);
-    await scrollTo(0);
+    const up = await grid.evaluate(scrollInSteps, { to: 'top' as const, stepViewports: 10 });
+    const scrollSeconds = (Date.now() - started) / 1000;
+    sampling = false;
+    await sampler;
     const backAtTop = await heapAfterCollection(cdp);
     return {
       cards: 10_000,
       readyMs,
-      scrollHeightPx: heights.total,
-      scrollSeconds: (Date.now() - started) / 1000,
+      scrollHeightPx,
+      scrollSeconds,
       heapBytes: { atTop, peak, atBottom, backAtTop },
-      domNodesPeak: nodesPeak,
+      domNodesPeak: Math.max(down, up),
     };
   });
 }
