@@ -3,7 +3,7 @@
 // with ratios and targets and writes bench/results/latest.json. It never fails on a time.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -11,16 +11,33 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, phone } from '../e2e/support/chromium';
 import { exportWeb } from '../scripts/export_web.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
-import { armScreenWatch, installReadyProbe, type ProbeWindow, resourcesBefore } from './browser_probes';
+import { armScreenWatch, installReadyProbe, type ProbeWindow, resourcesBefore, scrollInSteps } from './browser_probes';
 import { growthExponent, median, p90, p95 } from './stats.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
+const allParts = ['startup', 'navigation', 'keystroke', 'scroll', 'scale'] as const;
+type Part = (typeof allParts)[number];
+/** BENCH_ONLY=keystroke,scroll runs only those parts (and builds only what they measure). */
+const parts = selectedParts(process.env.BENCH_ONLY);
 const outRoot = resolve(process.env.BENCH_OUT ?? join(process.env.TMPDIR ?? '/tmp', 'app-shell-bench'));
 const dashboard = '[aria-label="Dashboard page"]';
 const webViewPage = '[aria-label="Web view page"]';
 const floorReady = '[data-testid="floor-ready"]';
 /** Preview settings of the journeys after the first start: no ads, no pop-ups. */
 const installed = '?previewNoPopups=1&androidApiLevel=19';
+
+function selectedParts(only: string | undefined): ReadonlySet<Part> {
+  if (!only) return new Set(allParts);
+  const named = only
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknown = named.filter((name) => !(allParts as readonly string[]).includes(name));
+  if (unknown.length > 0 || named.length === 0) {
+    throw new Error(`BENCH_ONLY names ${unknown.join(', ') || 'nothing'}; the parts are ${allParts.join(', ')}`);
+  }
+  return new Set(named as Part[]);
+}
 
 interface Site {
   name: string;
@@ -29,19 +46,37 @@ interface Site {
   ready: string;
 }
 
-function build(): Record<'blank' | 'stack' | 'app' | 'showcase' | 'cards', string> {
-  const log = (name: string) => console.log(`\n— building ${name}`);
-  log('the blank floor');
-  const blank = exportWeb('shipped', join(outRoot, 'blank'), 'bench/floors/blank');
-  log('the stack floor');
-  const stack = exportWeb('shipped', join(outRoot, 'stack'), 'bench/floors/stack');
-  log('the app (shipped configuration)');
-  const app = exportWeb('shipped', join(outRoot, 'app'));
-  log('the app (showcase configuration)');
-  const showcase = exportWeb('showcase', join(outRoot, 'app'));
-  log('the app on a generated dashboard of cards');
-  const cards = exportWeb('shipped', join(outRoot, 'cards'), 'bench/apps/cards');
-  return { blank, stack, app, showcase, cards };
+type SiteName = 'blank' | 'stack' | 'app' | 'showcase' | 'cards';
+
+/** The builds each part measures. */
+const sitesOf: Record<Part, readonly SiteName[]> = {
+  startup: ['blank', 'stack', 'app'],
+  navigation: ['app'],
+  keystroke: ['showcase'],
+  scroll: ['cards'],
+  scale: [],
+};
+
+function build(): Partial<Record<SiteName, string>> {
+  const wanted = new Set([...parts].flatMap((part) => sitesOf[part]));
+  const builds: [SiteName, string, () => string][] = [
+    ['blank', 'the blank floor', () => exportWeb('shipped', join(outRoot, 'blank'), 'bench/floors/blank')],
+    ['stack', 'the stack floor', () => exportWeb('shipped', join(outRoot, 'stack'), 'bench/floors/stack')],
+    ['app', 'the app (shipped configuration)', () => exportWeb('shipped', join(outRoot, 'app'))],
+    ['showcase', 'the app (showcase configuration)', () => exportWeb('showcase', join(outRoot, 'app'))],
+    [
+      'cards',
+      'the app on a generated dashboard of cards',
+      () => exportWeb('shipped', join(outRoot, 'cards'), 'bench/apps/cards'),
+    ],
+  ];
+  const sites: Partial<Record<SiteName, string>> = {};
+  for (const [name, title, exportSite] of builds) {
+    if (!wanted.has(name)) continue;
+    console.log(`\n— building ${title}`);
+    sites[name] = exportSite();
+  }
+  return sites;
 }
 
 async function serve(name: string, root: string, ready: string): Promise<Site & { close: () => void }> {
@@ -240,41 +275,40 @@ async function keystrokes(browser: Browser, showcase: Site) {
   });
 }
 
-/** The heap across a scroll of the generated dashboard from top to bottom and back. */
+/**
+ * The heap across a scroll of the generated dashboard from top to bottom and back, ten screens a
+ * step. The grid is found once and the scroll runs inside the page, the heap read from outside:
+ * the probe's own script and its work stay out of the figures (they were a third of the growth).
+ */
 async function cardsScroll(browser: Browser, cards: Site) {
   return onInstalledApp(browser, cards, '&cards=10000', async ({ page, cdp, readyMs }) => {
+    const grid = await page.getByTestId('dashboard-grid').filter({ visible: true }).first().elementHandle();
+    if (!grid) throw new Error('The generated dashboard has no grid');
+    const scrollHeightPx = await grid.evaluate((element) => element.scrollHeight);
     const atTop = await heapAfterCollection(cdp);
-    const grid = page.getByTestId('dashboard-grid').filter({ visible: true }).first();
-    const heights = await grid.evaluate((element) => ({ total: element.scrollHeight, view: element.clientHeight }));
-    const step = heights.view * 10;
     let peak = atTop;
-    let nodesPeak = 0;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+        await new Promise((done) => setTimeout(done, 20));
+      }
+    })();
     const started = Date.now();
-    const scrollTo = async (target: number) => {
-      const sampled = await grid.evaluate(
-        (element, to) =>
-          new Promise<number>((done) => {
-            element.scrollTop = to;
-            requestAnimationFrame(() => requestAnimationFrame(() => done(document.getElementsByTagName('*').length)));
-          }),
-        target,
-      );
-      nodesPeak = Math.max(nodesPeak, sampled);
-      peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
-    };
-    for (let offset = 0; offset < heights.total; offset += step) await scrollTo(offset);
-    await scrollTo(heights.total);
+    const down = await grid.evaluate(scrollInSteps, { to: 'bottom' as const, stepViewports: 10 });
     const atBottom = await heapAfterCollection(cdp);
-    for (let offset = heights.total; offset > 0; offset -= step) await scrollTo(offset);
-    await scrollTo(0);
+    const up = await grid.evaluate(scrollInSteps, { to: 'top' as const, stepViewports: 10 });
+    const scrollSeconds = (Date.now() - started) / 1000;
+    sampling = false;
+    await sampler;
     const backAtTop = await heapAfterCollection(cdp);
     return {
       cards: 10_000,
       readyMs,
-      scrollHeightPx: heights.total,
-      scrollSeconds: (Date.now() - started) / 1000,
+      scrollHeightPx,
+      scrollSeconds,
       heapBytes: { atTop, peak, atBottom, backAtTop },
-      domNodesPeak: nodesPeak,
+      domNodesPeak: Math.max(down, up),
     };
   });
 }
@@ -332,10 +366,66 @@ interface ScaleResults {
   linkDecision: SizedFigure;
 }
 
-function table(results: Results) {
+/** The rows of the parts that ran. */
+function table(results: Partial<Results>) {
   const { startUp: s, navigation, keystroke, scroll, scale: pure } = results;
-  const { app, stack, blank } = s;
   const r = (a: number, b: number) => ratio(a, b).toFixed(2);
+  /** A figure of the app alone, against its target. */
+  const alone = (figure: string, value: string, target = '', ok?: boolean): Row => [
+    figure,
+    value,
+    '',
+    '',
+    '',
+    target,
+    ok === undefined ? '' : verdict(ok),
+  ];
+  const rows: Row[] = [
+    ...(s ? startUpRows(s) : []),
+    ...(navigation
+      ? [
+          alone('card to page, median', ms(navigation.toPage.median), '≤ 120 ms', navigation.toPage.median <= 120),
+          alone('back to the dashboard, median', ms(navigation.back.median), '≤ 60 ms', navigation.back.median <= 60),
+        ]
+      : []),
+    ...(keystroke
+      ? [
+          alone('keystroke main thread, median', ms(keystroke.perKey.median), '≤ 16 ms', keystroke.perKey.median <= 16),
+          alone('keystroke main thread, p95', ms(keystroke.perKey.p95)),
+        ]
+      : []),
+    ...(scroll
+      ? [
+          alone(
+            '10 000 cards: heap peak in a scroll',
+            mb(scroll.heapBytes.peak),
+            '< 60 MB',
+            scroll.heapBytes.peak < 60e6,
+          ),
+          [
+            '10 000 cards: heap back at the top',
+            mb(scroll.heapBytes.backAtTop),
+            '',
+            '',
+            r(scroll.heapBytes.backAtTop, scroll.heapBytes.atTop) + ' of start',
+            '≤ 1.10 of start',
+            verdict(ratio(scroll.heapBytes.backAtTop, scroll.heapBytes.atTop) <= 1.1),
+          ] satisfies Row,
+        ]
+      : []),
+  ];
+  const header: Row = ['figure', 'app', 'stack floor', 'blank', 'app / stack', 'target', ''];
+  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
+  const line = (row: string[]) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
+  return [
+    ...(rows.length > 0 ? [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)] : []),
+    ...(pure ? ['', 'plain Node:', ...scaleRows(pure).map((row) => `  ${row.join('  |  ')}`)] : []),
+  ].join('\n');
+}
+
+/** The start-up figures of the app beside the floors'. */
+function startUpRows(s: Results['startUp']): Row[] {
+  const { app, stack, blank } = s;
   type Measured = typeof app;
   /** A figure of the app beside the floors', with its ratio to the stack floor and, when set, its limit. */
   const floors = (
@@ -348,21 +438,11 @@ function table(results: Results) {
     format(pick(app)),
     format(pick(stack)),
     format(pick(blank)),
-    r(pick(app), pick(stack)),
+    ratio(pick(app), pick(stack)).toFixed(2),
     maxRatio === undefined ? '' : `≤ ${maxRatio} × stack`,
     maxRatio === undefined ? '' : verdict(ratio(pick(app), pick(stack)) <= maxRatio),
   ];
-  /** A figure of the app alone, against its target. */
-  const alone = (figure: string, value: string, target = '', ok?: boolean): Row => [
-    figure,
-    value,
-    '',
-    '',
-    '',
-    target,
-    ok === undefined ? '' : verdict(ok),
-  ];
-  const rows: Row[] = [
+  return [
     floors('first screen, median', (site) => site.readyMs.median, ms, 1.15),
     floors('first screen, p90', (site) => site.readyMs.p90, ms),
     floors('first screen, CPU ×4, median', (site) => site.readyMsCpu4.median, ms, 1.15),
@@ -379,21 +459,10 @@ function table(results: Results) {
       '',
     ],
     floors('heap at the first screen', (site) => site.heapBytes, mb, 1.2),
-    alone('card to page, median', ms(navigation.toPage.median), '≤ 120 ms', navigation.toPage.median <= 120),
-    alone('back to the dashboard, median', ms(navigation.back.median), '≤ 60 ms', navigation.back.median <= 60),
-    alone('keystroke main thread, median', ms(keystroke.perKey.median), '≤ 16 ms', keystroke.perKey.median <= 16),
-    alone('keystroke main thread, p95', ms(keystroke.perKey.p95)),
-    alone('10 000 cards: heap peak in a scroll', mb(scroll.heapBytes.peak), '< 60 MB', scroll.heapBytes.peak < 60e6),
-    [
-      '10 000 cards: heap back at the top',
-      mb(scroll.heapBytes.backAtTop),
-      '',
-      '',
-      r(scroll.heapBytes.backAtTop, scroll.heapBytes.atTop) + ' of start',
-      '≤ 1.10 of start',
-      verdict(ratio(scroll.heapBytes.backAtTop, scroll.heapBytes.atTop) <= 1.1),
-    ],
   ];
+}
+
+function scaleRows(pure: ScaleResults): string[][] {
   const sized = (name: string, entry: SizedFigure, target: string, ok: boolean) => [
     name,
     entry.sizes.map(({ size, medianMs, p95Ms }) => `${size}: ${ms(medianMs)} (p95 ${ms(p95Ms)})`).join(', '),
@@ -403,7 +472,7 @@ function table(results: Results) {
   ];
   const search = pure.search.sizes;
   const placement = pure.placement.sizes;
-  const scaleRows = [
+  return [
     sized(
       'search, half matching',
       pure.search,
@@ -418,57 +487,54 @@ function table(results: Results) {
     ),
     sized('link decision (address length)', pure.linkDecision, 'linear', pure.linkDecision.growthExponent < 1.2),
   ];
-  const header: Row = ['figure', 'app', 'stack floor', 'blank', 'app / stack', 'target', ''];
-  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
-  const line = (row: string[]) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
-  return [
-    line(header),
-    line(widths.map((width) => '-'.repeat(width))),
-    ...rows.map(line),
-    '',
-    'plain Node:',
-    ...scaleRows.map((row) => `  ${row.join('  |  ')}`),
-  ].join('\n');
 }
 
 async function main() {
   const sites = build();
-  const served = await Promise.all([
-    serve('blank', sites.blank, floorReady),
-    serve('stack', sites.stack, floorReady),
-    serve('app', sites.app, dashboard),
-  ]);
-  const [showcase, cards] = await Promise.all([
-    serve('showcase', sites.showcase, dashboard),
-    serve('cards', sites.cards, dashboard),
-  ]);
-  const browser = await launchBrowser();
+  const served = new Map<SiteName, Site & { close: () => void }>();
+  const readyOf: Record<SiteName, string> = {
+    blank: floorReady,
+    stack: floorReady,
+    app: dashboard,
+    showcase: dashboard,
+    cards: dashboard,
+  };
+  for (const [name, root] of Object.entries(sites) as [SiteName, string][]) {
+    served.set(name, await serve(name, root, readyOf[name]));
+  }
+  const site = (name: SiteName) => served.get(name)!;
+  const browser = served.size > 0 ? await launchBrowser() : undefined;
   try {
-    console.log(`\n— measuring in Chromium (${rounds} rounds)`);
-    const startUp = await startUps(browser, served);
-    console.log('— card to page and back');
-    const navigation = await cardToPage(browser, served[2]);
-    console.log('— keystrokes in the showcase search');
-    const keystroke = await keystrokes(browser, showcase);
-    console.log('— scrolling 10 000 cards');
-    const scroll = await cardsScroll(browser, cards);
-    console.log('— pure code in plain Node');
-    const results = {
-      measuredAt: new Date().toISOString(),
-      rounds,
-      viewport: phone.viewport,
-      startUp,
-      navigation,
-      keystroke,
-      scroll,
-      scale: scale(),
-    };
-    mkdirSync('bench/results', { recursive: true });
-    writeFileSync('bench/results/latest.json', `${JSON.stringify(results, null, 2)}\n`);
-    console.log(`\n${table(results)}\n\nwritten to bench/results/latest.json`);
+    const results: Partial<Results> = {};
+    if (browser && parts.has('startup')) {
+      console.log(`\n— measuring in Chromium (${rounds} rounds)`);
+      results.startUp = await startUps(browser, [site('blank'), site('stack'), site('app')]);
+    }
+    if (browser && parts.has('navigation')) {
+      console.log('— card to page and back');
+      results.navigation = await cardToPage(browser, site('app'));
+    }
+    if (browser && parts.has('keystroke')) {
+      console.log('— keystrokes in the showcase search');
+      results.keystroke = await keystrokes(browser, site('showcase'));
+    }
+    if (browser && parts.has('scroll')) {
+      console.log('— scrolling 10 000 cards');
+      results.scroll = await cardsScroll(browser, site('cards'));
+    }
+    if (parts.has('scale')) {
+      console.log('— pure code in plain Node');
+      results.scale = scale();
+    }
+    // A run of some parts only leaves the full results as they are.
+    const written = parts.size === allParts.length ? 'bench/results/latest.json' : join(outRoot, 'partial.json');
+    mkdirSync(dirname(written), { recursive: true });
+    const document = { measuredAt: new Date().toISOString(), rounds, viewport: phone.viewport, ...results };
+    writeFileSync(written, `${JSON.stringify(document, null, 2)}\n`);
+    console.log(`\n${table(results)}\n\nwritten to ${written}`);
   } finally {
-    await browser.close();
-    for (const site of [...served, showcase, cards]) site.close();
+    await browser?.close();
+    for (const running of served.values()) running.close();
   }
 }
 

@@ -52,7 +52,8 @@ export function armScreenWatch({ shown, gone }: { shown: string; gone?: string }
   probe.__benchTap = undefined;
   const watch = () => {
     const tap = probe.__benchTap;
-    if (tap !== undefined && probe.__benchDrawn(shown) && !(gone && probe.__benchDrawn(gone))) probe.__benchShown = performance.now() - tap;
+    if (tap !== undefined && probe.__benchDrawn(shown) && !(gone && probe.__benchDrawn(gone)))
+      probe.__benchShown = performance.now() - tap;
     else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
@@ -72,4 +73,29 @@ export function resourcesBefore(beforeMs: number): { path: string; startMs: numb
         kind: resource.initiatorType,
       };
     });
+}
+
+/**
+ * Scrolls `element` from `from` to `to` (either way) in steps of `stepViewports` of its own height,
+ * two frames a step, and ends exactly at `to`; returns the most elements the document held after a
+ * step. It runs inside the page, so the probe adds nothing of its own to what is measured meanwhile.
+ */
+export function scrollInSteps(
+  element: Element,
+  { to, stepViewports }: { to: 'top' | 'bottom'; stepViewports: number },
+): Promise<number> {
+  const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const end = to === 'top' ? 0 : element.scrollHeight;
+  const step = element.clientHeight * stepViewports * (to === 'top' ? -1 : 1);
+  return (async () => {
+    let elementsPeak = 0;
+    for (let offset = element.scrollTop; to === 'top' ? offset > end : offset < end; offset += step) {
+      element.scrollTop = offset;
+      await frames();
+      elementsPeak = Math.max(elementsPeak, document.getElementsByTagName('*').length);
+    }
+    element.scrollTop = end;
+    await frames();
+    return Math.max(elementsPeak, document.getElementsByTagName('*').length);
+  })();
 }

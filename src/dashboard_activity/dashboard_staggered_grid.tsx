@@ -13,7 +13,7 @@ import {
   AdCardErrorListenerScope,
 } from '../builder_base/widgets/dashboard_elements/ad_card_error_notification';
 import type { DashboardWidget, StaggeredTile } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { layoutStaggeredGrid, type StaggeredGridLayout, type TilePlacement } from './staggered_grid_layout';
+import { layoutStaggeredGrid, type TilePlacement, visibleTileIndices } from './staggered_grid_layout';
 
 /** How far beyond the visible area items are built ahead of scrolling. */
 const cacheExtent = 250;
@@ -44,15 +44,6 @@ function useGridContents(elements: readonly DashboardWidget[]) {
     });
   }, []);
   return { contents, onAdCardError };
-}
-
-/** Indices of the tiles that reach into [top, bottom) of the grid. */
-export function visibleTileIndices(layout: StaggeredGridLayout, top: number, bottom: number): number[] {
-  const visible: number[] = [];
-  layout.placements.forEach((placement, index) => {
-    if (placement.top < bottom && placement.top + placement.height > top) visible.push(index);
-  });
-  return visible;
 }
 
 interface GridItemProps {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -117,6 +117,16 @@ function CollapsingHeaderBody({ model, theme, elements }: CollapsingHeaderBodyPr
   // The results list starts at its top, so the header stands fully over it; and an open search bar
   // brings the header back over a scrolled grid, so that the bar is always in sight.
   const scrollOffset = showResults || searchBarOpen ? 0 : gridOffset;
+  // Kept from render to render, so that the header is not drawn again when only the body changes.
+  const actions = useMemo(() => appBarActionsFor(model, 'always'), [model]);
+  const onSearch = useMemo(
+    () => activitySearchCallback(model, appModel, searchQueryCubit),
+    [model, appModel, searchQueryCubit],
+  );
+  const flexibleSpace = useMemo(
+    () => <DecoratedFlexibleSpaceBar expandedHeight={model.appBarExpandedHeight} />,
+    [model.appBarExpandedHeight],
+  );
 
   return (
     <View style={styles.fill}>
@@ -140,19 +150,22 @@ function CollapsingHeaderBody({ model, theme, elements }: CollapsingHeaderBodyPr
       />
       <SliverAppBarWithSearchBar
         showLeading={model.appBarLeadingType !== 'none'}
-        title={model.showTitle ? model.title : <View />}
+        title={model.showTitle ? model.title : untitled}
         // About is always the last action on a dashboard.
-        actions={appBarActionsFor(model, 'always')}
+        actions={actions}
         elevation={appBarElevation(theme)}
         forceElevated={showResults ? false : gridOffset > (searchBarOpen ? 0 : maxExtent)}
         expandedHeight={expandedHeight}
-        flexibleSpace={<DecoratedFlexibleSpaceBar expandedHeight={model.appBarExpandedHeight} />}
-        onSearch={activitySearchCallback(model, appModel, searchQueryCubit)}
+        flexibleSpace={flexibleSpace}
+        onSearch={onSearch}
         actionContext={actionContext}
         scrollOffset={scrollOffset}
       />
     </View>
   );
 }
+
+/** The title element of a dashboard that shows no title. */
+const untitled = <View />;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { layoutStaggeredGrid } from './staggered_grid_layout';
+import { layoutStaggeredGrid, type StaggeredGridLayout, visibleTileIndices } from './staggered_grid_layout';
 
 /**
  * Lays out under a watchdog: a placement that never finishes is stopped and fails the test with
@@ -121,7 +121,7 @@ describe('layoutStaggeredGrid', () => {
   });
 
   it('gives an empty grid no height', () => {
-    expect(boundedLayout([], 4, 400)).toEqual({ placements: [], contentHeight: 0 });
+    expect(boundedLayout([], 4, 400)).toEqual({ placements: [], contentHeight: 0, tallestTile: 0 });
   });
 
   it.each<[string, ReturnType<typeof tile>[], number, number, Box[], number]>([
@@ -168,5 +168,72 @@ describe('layoutStaggeredGrid', () => {
       expected,
     );
     expect(contentHeight).toBe(expectedHeight);
+  });
+});
+
+describe('visibleTileIndices', () => {
+  /** Every tile that reaches into [top, bottom), found by looking at each one. */
+  const reaching = ({ placements }: StaggeredGridLayout, top: number, bottom: number) =>
+    placements.flatMap((placement, index) =>
+      placement.top < bottom && placement.top + placement.height > top ? [index] : [],
+    );
+
+  /** A small deterministic generator, so that a failing case can be run again. */
+  function numbers(seed: number) {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+  }
+
+  it('finds the tiles of a window in a grid of 100 000 cards, with wide and tall ones among them', () => {
+    const tiles = Array.from({ length: 100_000 }, (_, index) => tile(index % 7 === 0 ? 4 : 2, index % 5 === 0 ? 4 : 2));
+    const layout = boundedLayout(tiles, 4, 412);
+    expect(visibleTileIndices(layout, 5_000_000, 5_001_000)).toEqual(reaching(layout, 5_000_000, 5_001_000));
+  });
+
+  it.each([
+    ['cells of 100 to 500', 1, 100, 500, [0, 0.3, 0.5, 1, 2, 2.5, 5]],
+    ['cells of 100 to 500', 2, 100, 500, [0, 0.3, 0.5, 1, 2, 2.5, 5]],
+    ['cells of 100 to 500', 3, 100, 500, [0, 0.3, 0.5, 1, 2, 2.5, 5]],
+    // Column heights a tolerance apart count as level, so tops may be out of order by that much.
+    ['cells of 1, heights a tolerance apart', 4, 1, 1, [0.3, 0.30005, 0.30009, 0.6001, 1]],
+    ['cells of 1, heights a tolerance apart', 5, 1, 1, [0.3, 0.30005, 0.30009, 0.6001, 1]],
+  ])(
+    'agrees with looking at every tile, on random grids of %s (seed %i)',
+    (_name, seed, cellMin, cellMax, rowSpans) => {
+      const next = numbers(seed);
+      // Spans from none to beyond the column count.
+      const tiles = Array.from({ length: 300 }, () =>
+        tile(Math.floor(next() * 7), rowSpans[Math.floor(next() * rowSpans.length)]),
+      );
+      const columns = 1 + Math.floor(next() * 5);
+      const layout = boundedLayout(tiles, columns, columns * (cellMin + next() * (cellMax - cellMin)));
+      for (let window = 0; window < 200; window += 1) {
+        const top = (next() * 1.2 - 0.1) * layout.contentHeight;
+        const bottom = top + next() * 4 * cellMax;
+        expect(visibleTileIndices(layout, top, bottom)).toEqual(reaching(layout, top, bottom));
+      }
+    },
+  );
+
+  it('finds a tile whose top is out of order by less than the height tolerance', () => {
+    // Cells of 1: the third tile starts at 0.30005 (level with 0.3), the fourth after it at 0.3.
+    const layout = boundedLayout([tile(1, 0.30005), tile(1, 0.3), tile(1, 1), tile(1, 1)], 2, 2);
+    expect(layout.placements.map(({ top }) => top)).toEqual([0, 0, 0.30005, 0.3]);
+    expect(visibleTileIndices(layout, 0.30002, 0.30003)).toEqual([0, 3]);
+  });
+
+  // In cells of 100.
+  it.each<[string, ReturnType<typeof tile>[], number, number, number, number[]]>([
+    ['an empty grid', [], 1, 0, 100, []],
+    ['a window above the grid', [tile(1, 1)], 1, -500, -100, []],
+    ['a window below the grid', [tile(1, 1)], 1, 500, 900, []],
+    ['a window that ends where a tile starts', [tile(1, 1), tile(1, 1)], 1, 0, 100, [0]],
+    ['a window that starts where a tile ends', [tile(1, 1), tile(1, 1)], 1, 100, 150, [1]],
+    ['a tall tile reaching down past shorter ones', [tile(1, 5), tile(1, 1), tile(1, 1), tile(1, 1)], 2, 350, 360, [0]],
+  ])('finds %s', (_name, tiles, columnCount, top, bottom, expected) => {
+    expect(visibleTileIndices(boundedLayout(tiles, columnCount, columnCount * 100), top, bottom)).toEqual(expected);
   });
 });

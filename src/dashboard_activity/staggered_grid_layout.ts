@@ -9,9 +9,15 @@ export interface TilePlacement {
 }
 
 export interface StaggeredGridLayout {
+  /**
+   * In list order, which is also the order of their tops: each tile starts at the least filled
+   * height, and that never goes down (two tops may be out of order by the height tolerance).
+   */
   readonly placements: readonly TilePlacement[];
   /** Height of the tallest column: the scrollable extent of the grid. */
   readonly contentHeight: number;
+  /** Height of the tallest tile. */
+  readonly tallestTile: number;
 }
 
 /** Column heights this close are the same height; sums of cell heights are not exact. */
@@ -71,13 +77,19 @@ export function layoutStaggeredGrid(
 ): StaggeredGridLayout {
   const columns = Math.floor(finiteOrZero(columnCount));
   if (columns === 0) {
-    return { placements: tiles.map(() => ({ start: 0, top: 0, width: 0, height: 0 })), contentHeight: 0 };
+    return {
+      placements: tiles.map(() => ({ start: 0, top: 0, width: 0, height: 0 })),
+      contentHeight: 0,
+      tallestTile: 0,
+    };
   }
   const cellWidth = finiteOrZero(width) / columns;
   const heights = new Array<number>(columns).fill(0);
+  let tallestTile = 0;
   const placements = tiles.map((tile): TilePlacement => {
     const span = Math.min(Math.floor(finiteOrZero(tile.crossAxisCellCount)), columns);
     const height = finiteOrZero(tile.mainAxisCellCount) * cellWidth;
+    tallestTile = Math.max(tallestTile, height);
     let run = lowestRun(heights);
     while (run.width < span) {
       for (let column = run.index; column < run.index + run.width; column += 1) heights[column] = run.nextHeight;
@@ -86,5 +98,35 @@ export function layoutStaggeredGrid(
     for (let column = run.index; column < run.index + span; column += 1) heights[column] = run.height + height;
     return { start: run.index * cellWidth, top: run.height, width: span * cellWidth, height };
   });
-  return { placements, contentHeight: Math.max(...heights) };
+  return { placements, contentHeight: Math.max(...heights), tallestTile };
+}
+
+/** Binary search over the tops: the first index whose top passes `reached`, or the length. */
+function firstTopPast(placements: readonly TilePlacement[], reached: (top: number) => boolean): number {
+  let low = 0;
+  let high = placements.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (reached(placements[middle].top)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * Indices, in order, of the tiles that reach into [top, bottom) of the grid. The tops are in list
+ * order, so only the tiles between two searched indices are looked at, however long the grid: a
+ * tile further up than the tallest tile ends above `top`, and one that starts at `bottom` is past
+ * it. The margins of one tolerance keep tops that are out of order by it on the right side.
+ */
+export function visibleTileIndices(layout: StaggeredGridLayout, top: number, bottom: number): number[] {
+  const { placements, tallestTile } = layout;
+  const first = firstTopPast(placements, (tileTop) => tileTop > top - tallestTile - heightTolerance);
+  const past = firstTopPast(placements, (tileTop) => tileTop >= bottom + heightTolerance);
+  const visible: number[] = [];
+  for (let index = first; index < past; index += 1) {
+    const placement = placements[index];
+    if (placement.top < bottom && placement.top + placement.height > top) visible.push(index);
+  }
+  return visible;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import type { AppBarAction } from '../../models/app_bar_action';
 import { renderScreen } from '../../../test_support/screen_harness';
@@ -87,6 +88,30 @@ describe('AppBarWithSearchBar', () => {
     expect(queries).toEqual(['ab', 'ab', '']);
     expect(isOpen()).toBe(false);
     expect(input().props.value).toBe('');
+  });
+
+  it('runs the search icon with the callback it was given last', async () => {
+    const calls: string[] = [];
+    function SwitchingCaller() {
+      const [caller, setCaller] = useState('first');
+      return (
+        <>
+          <Pressable testID="switch-caller" onPress={() => setCaller('second')} />
+          <AppBarWithSearchBar
+            showLeading
+            title="Fixture title"
+            actions={[SearchButton]}
+            onSearch={(query) => calls.push(`${caller}:${query}`)}
+          />
+        </>
+      );
+    }
+    await renderScreen(() => <SwitchingCaller />);
+    await openSearchBar();
+    fireEvent.changeText(input(), 'ab');
+    await act(async () => fireEvent.press(screen.getByTestId('switch-caller')));
+    await act(async () => fireEvent.press(screen.getByTestId('search-bar-search-button')));
+    expect(calls).toEqual(['first:ab', 'second:ab', 'second:']);
   });
 
   it('closes on the system back while open, and leaves on the next', async () => {

@@ -1,11 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useBackGuard } from '../../app/use_back_guard';
 import { useHolder, useHolderState } from '../../state/holder_provider';
 import { cssColor, white, withOpacity } from '../../theme/color';
+import type { AppTheme } from '../../theme/app_theme';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
 import { ConcealedView } from '../concealed_view';
 import { startAlignedText } from '../layout_direction';
@@ -98,6 +109,11 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
   const open = !(state instanceof SearchBarClosedState);
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
+  // Read by the buttons, which are drawn once rather than on every keystroke.
+  const latest = useRef({ text, onSearch });
+  useLayoutEffect(() => {
+    latest.current = { text, onSearch };
+  });
   const clearOnClose = useEffectEvent(() => {
     setText('');
     onSearch('');
@@ -120,31 +136,35 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
     [bloc],
   );
 
-  // The scheme's primary: a dark theme's primary colour is its (black) surface, unseen on the field.
-  const iconColor = cssColor(theme.colorScheme.primary);
-  const onBackground = theme.colorScheme.onBackground;
+  const clearAndClose = useCallback(() => {
+    setText('');
+    latest.current.onSearch('');
+    bloc.add(new CloseSearchBarEvent());
+  }, [bloc]);
+  const searchAndClose = useCallback(() => {
+    latest.current.onSearch(latest.current.text);
+    bloc.add(new CloseSearchBarEvent());
+  }, [bloc]);
+  const onChangeText = useCallback((query: string) => {
+    setText(query);
+    latest.current.onSearch(query);
+  }, []);
+  const look = useMemo(() => fieldLook(theme), [theme]);
   return (
-    <View style={[styles.field, { backgroundColor: cssColor(theme.colorScheme.background) }]}>
+    <View style={look.field}>
       <FieldIconButton
         icon="arrow-back-ios"
-        color={iconColor}
+        color={look.iconColor}
         accessibilityLabel="Close search"
         testID="search-bar-back-button"
-        onPress={() => {
-          setText('');
-          onSearch('');
-          bloc.add(new CloseSearchBarEvent());
-        }}
+        onPress={clearAndClose}
       />
       <TextInput
         ref={inputRef}
         value={text}
-        onChangeText={(query) => {
-          setText(query);
-          onSearch(query);
-        }}
+        onChangeText={onChangeText}
         placeholder="Search"
-        placeholderTextColor={cssColor(withOpacity(onBackground, 0.7))}
+        placeholderTextColor={look.placeholderColor}
         keyboardType="default"
         autoCapitalize="none"
         autoCorrect
@@ -153,34 +173,45 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
         returnKeyType="search"
         accessibilityLabel="Search"
         testID="search-bar-input"
-        style={[
-          styles.input,
-          startAlignedText,
-          textStyleOf(theme.textTheme.titleMedium),
-          { color: cssColor(onBackground) },
-        ]}
+        style={look.input}
       />
       <FieldIconButton
         icon="search"
-        color={iconColor}
+        color={look.iconColor}
         accessibilityLabel="Run search"
         testID="search-bar-search-button"
-        onPress={() => {
-          onSearch(text);
-          bloc.add(new CloseSearchBarEvent());
-        }}
+        onPress={searchAndClose}
       />
     </View>
   );
 }
 
-function FieldIconButton(props: {
+/** The field's colours and text styles, built once per theme rather than on every keystroke. */
+function fieldLook(theme: AppTheme) {
+  const onBackground = theme.colorScheme.onBackground;
+  return {
+    field: [styles.field, { backgroundColor: cssColor(theme.colorScheme.background) }],
+    // The scheme's primary: a dark theme's primary colour is its (black) surface, unseen on the field.
+    iconColor: cssColor(theme.colorScheme.primary),
+    placeholderColor: cssColor(withOpacity(onBackground, 0.7)),
+    input: [
+      styles.input,
+      startAlignedText,
+      textStyleOf(theme.textTheme.titleMedium),
+      { color: cssColor(onBackground) },
+    ],
+  };
+}
+
+interface FieldIconButtonProps {
   icon: MaterialIconName;
   color: string;
   accessibilityLabel: string;
   testID: string;
   onPress: () => void;
-}) {
+}
+
+const FieldIconButton = memo(function FieldIconButton(props: FieldIconButtonProps) {
   const { icon, color, ...rest } = props;
   const iconStyle = useDirectionalIconStyle(icon);
   return (
@@ -193,7 +224,7 @@ function FieldIconButton(props: {
       {...rest}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   reveal: { position: 'absolute', top: 0, right: 0, bottom: 0, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,7 +48,9 @@ export interface SliverAppBarWithSearchBarProps {
  * is always at `maxExtent - scrollOffset`: the content's own top inset. It uses the `SearchBarBloc`
  * provided above it.
  */
-export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
+export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar(
+  props: SliverAppBarWithSearchBarProps,
+) {
   const {
     showLeading,
     title,
@@ -84,7 +86,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },

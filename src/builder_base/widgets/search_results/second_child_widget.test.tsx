@@ -7,7 +7,8 @@ import { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import type { SearchRepository } from '../../services/search/search_repository';
 import { SearchResult } from '../../services/search/search_result';
 import { HolderProvider } from '../../state/holder_provider';
-import { SecondChildWidget } from './second_child_widget';
+import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from '../../services/search/search_query_state';
+import { drawsSameResults, SecondChildWidget } from './second_child_widget';
 import { shortenTitle } from './search_result_item_widget';
 
 describe('shortenTitle', () => {
@@ -20,6 +21,27 @@ describe('shortenTitle', () => {
     ['characters outside the basic plane count once and stay whole', '😀'.repeat(75), `${'😀'.repeat(69)}...`],
   ])('%s', (_name, title, shown) => {
     expect(shortenTitle(title)).toBe(shown);
+  });
+});
+
+describe('drawsSameResults', () => {
+  const other = webViewModelFixture({ route: '/custompage_1000000004_dddddddddd', title: 'Other' });
+  const updated = (loading: boolean, ...models: (typeof fixturePage)[]) =>
+    new SearchResultsUpdated(
+      models.map((model) => new SearchResult(model)),
+      loading,
+    );
+  it.each([
+    ['new results for the same models', updated(false, fixturePage, other), updated(false, fixturePage, other), true],
+    ['the same models in another order', updated(false, fixturePage, other), updated(false, other, fixturePage), false],
+    ['one model fewer', updated(false, fixturePage, other), updated(false, fixturePage), false],
+    ['the same results, now loading', updated(false, fixturePage), updated(true, fixturePage), false],
+    ['no results against no matches', new SearchQueryEmpty(), updated(false), false],
+    ['an error against no matches', new SearchError(), updated(false), false],
+    ['nothing drawn yet against a state', null, updated(false), false],
+    ['nothing drawn yet, twice', null, null, true],
+  ])('%s: %s', (_case, a, b, same) => {
+    expect(drawsSameResults(a, b)).toBe(same);
   });
 });
 

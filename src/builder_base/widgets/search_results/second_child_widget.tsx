@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
@@ -32,25 +32,48 @@ export interface SecondChildWidgetProps {
 export function SecondChildWidget({ form, contentInsetTop = 0 }: SecondChildWidgetProps) {
   const state = useHolderState(useHolder(SearchQueryCubit));
   // A keystroke emits a loading state and, a moment later, its results: the view is drawn for the
-  // latest of them once the keystroke's own frame is done, not once for each.
-  const shown = useDeferredValue(state);
-  const inset = form === 'dashboard' ? contentInsetTop : 0;
-  return useMemo(() => <ResultsView state={shown} form={form} inset={inset} />, [shown, form, inset]);
+  // latest of them once the keystroke's own frame is done, not once for each. The view that appears
+  // with the first keystroke starts empty (it is fading in), and so draws no spinner for a search
+  // that has its answer by then.
+  const shown = useDeferredValue<SearchQueryState | null>(state, null);
+  return <ResultsView state={shown} form={form} inset={form === 'dashboard' ? contentInsetTop : 0} />;
 }
 
-function ResultsView({
-  state,
-  form,
-  inset,
-}: {
-  state: SearchQueryState;
+/**
+ * Whether two states draw the same view: the same kind, loading or not, and the same models in
+ * the same order. Each search answers with new result objects; most keystrokes of a query that
+ * already narrowed down find the same activities again, and the view then stays as it is.
+ */
+export function drawsSameResults(a: SearchQueryState | null, b: SearchQueryState | null): boolean {
+  return (
+    a === b ||
+    (a !== null &&
+      b !== null &&
+      Object.getPrototypeOf(a) === Object.getPrototypeOf(b) &&
+      a.isLoading === b.isLoading &&
+      a.results.length === b.results.length &&
+      a.results.every((result, index) => result.activityModel === b.results[index].activityModel))
+  );
+}
+
+interface ResultsViewProps {
+  /** Null before the first state is drawn. */
+  state: SearchQueryState | null;
   form: SecondChildWidgetProps['form'];
   inset: number;
-}) {
+}
+
+const ResultsView = memo(
+  ResultsViewContent,
+  (previous: ResultsViewProps, next: ResultsViewProps) =>
+    previous.form === next.form && previous.inset === next.inset && drawsSameResults(previous.state, next.state),
+);
+
+function ResultsViewContent({ state, form, inset }: ResultsViewProps) {
   return (
     // Tapping anywhere outside a row hides the keyboard; the search bar stays open.
     <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="search-results">
-      {state.results.length > 0 ? (
+      {state === null ? null : state.results.length > 0 ? (
         form === 'dashboard' ? (
           <DashboardResultList state={state} contentInsetTop={inset} />
         ) : (
@@ -92,26 +115,37 @@ function LoadingBar({ thickness }: { thickness: number }) {
 /** A result row knows its place among the results, so the loading row above it changes no key. */
 type DashboardRow = { kind: 'loading' } | { kind: 'result'; result: SearchResult; position: number };
 
+const dashboardRowKey = (row: DashboardRow) =>
+  row.kind === 'loading' ? 'loading' : `${row.position}:${row.result.activityModel.route}`;
+
+const dashboardRowLayout = (_data: ArrayLike<DashboardRow> | null | undefined, index: number) => ({
+  length: dashboardRowHeight,
+  offset: dashboardRowHeight * index,
+  index,
+});
+
+const renderDashboardRow = ({ item }: { item: DashboardRow }) =>
+  item.kind === 'loading' ? (
+    <View style={styles.dashboardLoadingRow}>
+      <LoadingBar thickness={1} />
+    </View>
+  ) : (
+    <SearchResultItemWidget result={item.result} height={dashboardRowHeight} />
+  );
+
 function DashboardResultList({ state, contentInsetTop }: { state: SearchQueryState; contentInsetTop: number }) {
   const rows: DashboardRow[] = [
     ...(state.isLoading ? [{ kind: 'loading' } as const] : []),
     ...state.results.map((result, position) => ({ kind: 'result', result, position }) as const),
   ];
+  const contentStyle = useMemo(() => ({ paddingTop: contentInsetTop }), [contentInsetTop]);
   return (
     <FlatList
       data={rows}
-      keyExtractor={(row) => (row.kind === 'loading' ? 'loading' : `${row.position}:${row.result.activityModel.route}`)}
-      getItemLayout={(_data, index) => ({ length: dashboardRowHeight, offset: dashboardRowHeight * index, index })}
-      renderItem={({ item }) =>
-        item.kind === 'loading' ? (
-          <View style={styles.dashboardLoadingRow}>
-            <LoadingBar thickness={1} />
-          </View>
-        ) : (
-          <SearchResultItemWidget result={item.result} height={dashboardRowHeight} />
-        )
-      }
-      contentContainerStyle={{ paddingTop: contentInsetTop }}
+      keyExtractor={dashboardRowKey}
+      getItemLayout={dashboardRowLayout}
+      renderItem={renderDashboardRow}
+      contentContainerStyle={contentStyle}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
       overScrollMode="always"
