@@ -12,6 +12,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { copyPackagedContent } from '../plugins/packaged_files.js';
 
 import { preloadFonts } from './font_preload.mjs';
+import { preloadFirstScreenPicture } from './picture_preload.mjs';
 
 /** The folder the export of `configuration` is written to. */
 export function exportOutputDir(configuration = 'shipped', root = process.env.WEB_EXPORT_DIR ?? 'dist') {
@@ -26,14 +27,19 @@ export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPO
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, APP_CONFIG: configuration, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  if (projectRoot === '.') preloadFonts(output, configuration);
+  if (projectRoot === '.') {
+    preloadFonts(output, configuration);
+    preloadFirstScreenPicture(output, documentFile(configuration));
+  }
   copyPackagedContent('.', contentFolder(configuration), output);
   return output;
 }
 
+const documentFile = (configuration) => join('configurations', configuration, 'configuration.json');
+
 /** The content folder a (checked) configuration document names, relative to the document. */
 function contentFolder(configuration) {
-  const document = join('configurations', configuration, 'configuration.json');
+  const document = documentFile(configuration);
   return resolve(dirname(document), JSON.parse(readFileSync(document, 'utf8')).contentFolder);
 }
 
