@@ -27,20 +27,16 @@ export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPO
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, APP_CONFIG: configuration, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  // Checked by the export (app.config.ts).
+  const documentFile = join('configurations', configuration, 'configuration.json');
+  const document = JSON.parse(readFileSync(documentFile, 'utf8'));
   if (projectRoot === '.') {
     preloadFonts(output, configuration);
-    preloadFirstScreenPicture(output, documentFile(configuration));
+    preloadFirstScreenPicture(output, document);
   }
-  copyPackagedContent('.', contentFolder(configuration), output);
+  // The content folder is named relative to the document.
+  copyPackagedContent('.', resolve(dirname(documentFile), document.contentFolder), output);
   return output;
-}
-
-const documentFile = (configuration) => join('configurations', configuration, 'configuration.json');
-
-/** The content folder a (checked) configuration document names, relative to the document. */
-function contentFolder(configuration) {
-  const document = documentFile(configuration);
-  return resolve(dirname(document), JSON.parse(readFileSync(document, 'utf8')).contentFolder);
 }
 
 // Run as a command (not when bundled into the bench, where import.meta.url is the bundle's).

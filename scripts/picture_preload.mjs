@@ -13,8 +13,9 @@ export function firstScreenPicture(document) {
   return typeof first?.backgroundImage === 'string' && first.backgroundImage !== '' ? first.backgroundImage : null;
 }
 
-export function preloadFirstScreenPicture(output, documentFile) {
-  const picture = firstScreenPicture(JSON.parse(readFileSync(documentFile, 'utf8')));
+/** `document`: the configuration document, parsed. */
+export function preloadFirstScreenPicture(output, document) {
+  const picture = firstScreenPicture(document);
   if (!picture) return;
   const page = join(output, 'index.html');
   const link = `<link rel="preload" href="/${escapedAttribute(picture)}" as="image">`;

@@ -11,10 +11,9 @@ function preloaded(document: object): string {
   const folder = mkdtempSync(join(tmpdir(), 'picture-preload-'));
   try {
     writeFileSync(join(folder, 'index.html'), '<html><head><title>App</title></head><body></body></html>');
-    writeFileSync(join(folder, 'configuration.json'), JSON.stringify(document));
     const driver = `import { preloadFirstScreenPicture } from ${JSON.stringify(join(__dirname, 'picture_preload.mjs'))};
-preloadFirstScreenPicture(process.argv[1], process.argv[2]);`;
-    execFileSync(process.execPath, ['--input-type=module', '-e', driver, folder, join(folder, 'configuration.json')]);
+preloadFirstScreenPicture(process.argv[1], JSON.parse(process.argv[2]));`;
+    execFileSync(process.execPath, ['--input-type=module', '-e', driver, folder, JSON.stringify(document)]);
     return readFileSync(join(folder, 'index.html'), 'utf8');
   } finally {
     rmSync(folder, { recursive: true, force: true });

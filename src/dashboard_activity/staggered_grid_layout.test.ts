@@ -1,5 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
+import { seededRandom } from '../test_support/seeded_random';
 import { layoutStaggeredGrid, type StaggeredGridLayout, visibleTileIndices } from './staggered_grid_layout';
 
 /**
@@ -178,15 +179,6 @@ describe('visibleTileIndices', () => {
       placement.top < bottom && placement.top + placement.height > top ? [index] : [],
     );
 
-  /** A small deterministic generator, so that a failing case can be run again. */
-  function numbers(seed: number) {
-    let state = seed;
-    return () => {
-      state = (state * 1103515245 + 12345) % 2147483648;
-      return state / 2147483648;
-    };
-  }
-
   it('finds the tiles of a window in a grid of 100 000 cards, with wide and tall ones among them', () => {
     const tiles = Array.from({ length: 100_000 }, (_, index) => tile(index % 7 === 0 ? 4 : 2, index % 5 === 0 ? 4 : 2));
     const layout = boundedLayout(tiles, 4, 412);
@@ -203,7 +195,7 @@ describe('visibleTileIndices', () => {
   ])(
     'agrees with looking at every tile, on random grids of %s (seed %i)',
     (_name, seed, cellMin, cellMax, rowSpans) => {
-      const next = numbers(seed);
+      const next = seededRandom(seed);
       // Spans from none to beyond the column count.
       const tiles = Array.from({ length: 300 }, () =>
         tile(Math.floor(next() * 7), rowSpans[Math.floor(next() * rowSpans.length)]),

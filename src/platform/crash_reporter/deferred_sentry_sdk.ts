@@ -38,22 +38,26 @@ export class DeferredSentrySdk implements SentrySdk {
     };
     this.globalErrors.addEventListener('error', hold);
     this.globalErrors.addEventListener('unhandledrejection', hold);
+    const stopHolding = (): Call[] => {
+      this.globalErrors.removeEventListener('error', hold);
+      this.globalErrors.removeEventListener('unhandledrejection', hold);
+      const held = this.pending ?? [];
+      this.pending = null;
+      return held;
+    };
     this.whenIdle(() => {
       this.load()
         .then((sdk) => {
-          // Its own hooks take over from here.
           sdk.init(options);
-          this.globalErrors.removeEventListener('error', hold);
-          this.globalErrors.removeEventListener('unhandledrejection', hold);
-          for (const call of this.pending ?? []) call(sdk);
-          this.pending = null;
+          // Its own hooks take over from here.
+          for (const call of stopHolding()) call(sdk);
           this.sdk = sdk;
         })
         .catch((error: unknown) => {
-          this.globalErrors.removeEventListener('error', hold);
-          this.globalErrors.removeEventListener('unhandledrejection', hold);
-          this.pending = null;
-          this.logFailure(`The crash reporter could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+          stopHolding();
+          this.logFailure(
+            `The crash reporter could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+          );
         });
     });
   }
