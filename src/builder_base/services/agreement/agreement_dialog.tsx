@@ -1,29 +1,16 @@
-import type { MixedStyleRecord, RenderersProps } from '@native-html/render';
-import { type ReactNode, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { decodeBase64Utf8 } from '../../helpers/base64_text';
 import { AlertDialogFrame } from '../../dialogs/alert_dialog_frame';
 import type { LinkLauncher } from '../../../platform/link_launcher/link_launcher';
 import { cssColor } from '../../theme/color';
 import { useAppTheme } from '../../theme/theme_scope';
+import { AgreementBody } from './agreement_body';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
-import { useHtmlRenderer } from './lazy_html_renderer';
+import { openDialogLink } from './open_dialog_link';
 
 export const undecodableBodyMessage = 'This text cannot be shown.';
-
-const tagsStyles: MixedStyleRecord = {
-  body: {
-    marginTop: 0,
-    marginRight: 0,
-    marginBottom: 0,
-    marginLeft: 0,
-    paddingTop: 0,
-    paddingRight: 0,
-    paddingBottom: 0,
-    paddingLeft: 0,
-  },
-};
 
 function decodedOrNull(text: string): string | null {
   try {
@@ -31,14 +18,6 @@ function decodedOrNull(text: string): string | null {
   } catch {
     return null;
   }
-}
-
-/** The body's words without its markup: what the dialog says should the renderer fail to load. */
-export function plainTextOf(html: string): string {
-  return html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
 }
 
 /**
@@ -55,49 +34,20 @@ export function AgreementDialog({
   linkLauncher: Pick<LinkLauncher, 'openURL'>;
 }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
   const body = useMemo(() => decodedOrNull(model.text), [model.text]);
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        onPress: (_event, href) => {
-          // Not awaited, like any link opened from a tap: an address that cannot be parsed or
-          // opened fails into the crash reporter's global hooks and the dialog stays as it is.
-          void Promise.resolve().then(() => {
-            // The renderer resolves an in-page target (#terms) against about:blank: nothing to open.
-            if (new URL(href).protocol === 'about:') return;
-            return linkLauncher.openURL(href);
-          });
-        },
-      },
-    }),
-    [linkLauncher],
-  );
-  const { renderer: RenderHtml, failed } = useHtmlRenderer();
+  const onLinkPress = useCallback((href: string) => openDialogLink(href, linkLauncher), [linkLauncher]);
   const textColor = cssColor(theme.colorScheme.onSurface);
-  let content: ReactNode;
-  if (body === null) content = <Text style={{ color: textColor }}>{undecodableBodyMessage}</Text>;
-  else if (failed) content = <Text style={{ color: textColor }}>{plainTextOf(body)}</Text>;
-  else if (RenderHtml === null) {
-    content = (
-      <ActivityIndicator
-        color={cssColor(theme.colorScheme.primary)}
-        style={styles.placeholder}
-        accessibilityLabel="Loading the text"
-        testID="agreement-body-loading"
+  const content =
+    body === null ? (
+      <Text style={{ color: textColor }}>{undecodableBodyMessage}</Text>
+    ) : (
+      <AgreementBody
+        html={body}
+        color={textColor}
+        placeholderColor={cssColor(theme.colorScheme.primary)}
+        onLinkPress={onLinkPress}
       />
     );
-  } else {
-    content = (
-      <RenderHtml
-        contentWidth={width}
-        source={{ html: body }}
-        tagsStyles={tagsStyles}
-        baseStyle={{ color: textColor }}
-        renderersProps={renderersProps}
-      />
-    );
-  }
   return (
     <AlertDialogFrame title={model.title} actions={actions}>
       <View style={styles.box}>{content}</View>
@@ -107,5 +57,4 @@ export function AgreementDialog({
 
 const styles = StyleSheet.create({
   box: { width: '100%', alignSelf: 'center' },
-  placeholder: { minHeight: 48 },
 });
