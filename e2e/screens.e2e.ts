@@ -160,6 +160,9 @@ describe('fonts', () => {
         const first = textFaces.find((request) => faceOf(request.name) === face)!;
         expect([face, first.startTime - script.startTime < 100]).toEqual([face, true]);
       }
+      // Each face is declared once, by the page: the app has none left to declare and load itself.
+      const declared = await page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, '')));
+      expect(declared.filter((face) => /^(Lato|OpenSans|Roboto)_/.test(face)).sort()).toEqual(configurationFaces[configuration]);
     },
   );
 

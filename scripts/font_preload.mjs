@@ -1,5 +1,6 @@
-// Adds to an exported index.html a preload of every face the configuration names, so the browser
-// fetches the font files beside the script rather than after it has run.
+// Adds to an exported index.html a preload and a declaration of every face the configuration
+// names, so the browser fetches the font files beside the script rather than after it has run,
+// and the app finds its faces declared and has none left to load.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
@@ -17,13 +18,18 @@ export function preloadFonts(output, configuration) {
   // A configuration without a list (a new one) loads its faces when the app starts, unpreloaded.
   if (!faces) return;
   const fonts = filesUnder(join(output, 'assets')).filter((file) => file.endsWith('.ttf'));
-  const links = faces.map((face) => {
+  const files = faces.map((face) => {
     // Exported files are named `<face>.<content hash>.ttf`.
     const file = fonts.find((candidate) => candidate.split(sep).pop().startsWith(`${face}.`));
     if (!file) throw new Error(`The export holds no font file for the face ${face}`);
-    const href = '/' + relative(output, file).split(sep).join('/');
-    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+    return { face, href: '/' + relative(output, file).split(sep).join('/') };
   });
+  const links = files.map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`);
+  // The rule the app's font loader would insert for the face (same family name, file and display).
+  const rules = files.map(
+    ({ face, href }) => `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(href)});font-display:auto}`,
+  );
+  const head = `${links.join('')}<style id="configuration-faces">${rules.join('')}</style>`;
   const page = join(output, 'index.html');
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${head}</head>`));
 }

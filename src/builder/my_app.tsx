@@ -139,9 +139,9 @@ export function MyApp({ appModel, services }: MyAppProps) {
   });
   useEffect(() => services.platform.setRightToLeft(rightToLeft), [services, rightToLeft]);
   const paperTheme = useMemo(() => toPaperTheme(appModel.globalTheme), [appModel]);
-  // The faces the configuration names; the first screen waits for them where they are not declared
-  // yet (on Android; the web export preloads them with the script). Should they fail, system fonts
-  // draw the texts.
+  // The faces the configuration names that still load; the first screen waits for them (on
+  // Android; the web export declares and preloads them in the page). Should they fail, system
+  // fonts draw the texts.
   const [fontsLoaded, fontError] = useFonts(fonts);
   if (!fontsLoaded && !fontError) return null;
 

@@ -5,7 +5,7 @@ import { WebAssetBundle } from './asset_bundle/web_asset_bundle';
 import { DeferredSentrySdk } from './crash_reporter/deferred_sentry_sdk';
 import { importBrowserSentrySdk } from './crash_reporter/import_browser_sentry_sdk';
 import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
-import { whenPageIdle } from './crash_reporter/when_page_idle';
+import { whenPageIdle } from './when_page_idle';
 import { consoleDeveloperLog } from './developer_log/developer_log';
 import { PreviewDeviceFacts } from './device_facts/preview_device_facts';
 import { NavigatorDeviceLocales } from './device_locales/navigator_device_locales';

@@ -8,6 +8,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { loadAsync } from 'expo-font';
 
+import { fontFilesToLoad } from './font_files_to_load';
+
 /**
  * The font files of the faces the configurations name, keyed by face name (the `fontFamily` text
  * styles are drawn in). Each face is imported by its own path so the bundle carries only these
@@ -30,12 +32,13 @@ export function fontFilesOf(faces: readonly string[]): Record<string, number> {
 }
 
 /**
- * Starts loading `files` and gives them back for `useFonts`. On the web the faces are then
- * declared before the first screen is built, so it is drawn at once in the (preloaded) fonts
- * rather than after a round of waiting. A failure is `useFonts`' to tell: the texts fall back to
- * system fonts.
+ * Starts loading those of `files` that are not declared yet and gives them back for `useFonts`.
+ * On the web the export declares the configuration's faces in the page, so the first screen is
+ * drawn at once in the (preloaded) fonts with nothing to load. A failure is `useFonts`' to tell:
+ * the texts fall back to system fonts.
  */
 export function startLoadingFonts(files: Record<string, number>): Record<string, number> {
-  loadAsync(files).catch(() => undefined);
-  return files;
+  const pending = fontFilesToLoad(files);
+  loadAsync(pending).catch(() => undefined);
+  return pending;
 }
