@@ -7,6 +7,12 @@ import { FakeLifecycle } from '../../../platform/lifecycle/fake_lifecycle';
 import { AdReporter, pingIntervalMs, reportRequestTimeoutMs } from './ad_reporter';
 import { AdReporterModel } from './ad_reporter_model';
 import { eventSignature } from './event_signature';
+import { importEventSignature } from './import_event_signature';
+
+// Jest runs no dynamic import: the signer's chunk "loads" from the module itself.
+jest.mock('./import_event_signature', () => ({ importEventSignature: jest.fn() }));
+const importSigner = jest.mocked(importEventSignature);
+beforeEach(() => importSigner.mockImplementation(async () => eventSignature));
 
 const appKey = '9b2f6c1e-4d7a-4f0b-8e3c-5a1d2f7b9c04';
 const signingKey = 'a3f91c07';
@@ -325,6 +331,14 @@ describe('AdReporter event report', () => {
     const url = `https://reports.example/v3/event/?_v=3&a=${appKey}&n=unity&e=i&t=${start}&_s=${signature}`;
     expect(http.requests).toEqual([url]);
     expect(developerLog.entries).toEqual([`Report url -> ${url}`]);
+  });
+
+  it('prints a report whose signer cannot be fetched, and sends nothing', async () => {
+    importSigner.mockRejectedValueOnce(new Error('the chunk could not be fetched'));
+    const { reporter, http, developerLog } = reporterWith(async () => ok('{}'));
+    await expect(reporter.reportEvent()).resolves.toBeUndefined();
+    expect(http.requests).toEqual([]);
+    expect(developerLog.entries).toEqual(['Report failed -> the chunk could not be fetched']);
   });
 
   it('prints a failed report and throws nothing', async () => {

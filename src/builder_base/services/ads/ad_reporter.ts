@@ -1,7 +1,7 @@
 import type { LifecycleState } from '../../../platform/lifecycle/lifecycle';
 import type { PlatformServices } from '../../../platform/platform_services_types';
 import type { AdReporterModel } from './ad_reporter_model';
-import { eventSignature } from './event_signature';
+import { importEventSignature } from './import_event_signature';
 
 export const pingIntervalMs = 30 * 60 * 1000;
 /** A request without a whole answer by then fails, so a hanging server holds up no later ping. */
@@ -116,6 +116,7 @@ export class AdReporter {
     try {
       const { appKey, signingKey, reportingBaseUrl } = this.model;
       const t = String(this.clock());
+      const eventSignature = await importEventSignature();
       const signature = eventSignature(signingKey, `${appKey}:${t}:unity:i`);
       const parameters = query([
         ['_v', '3'],
