@@ -113,6 +113,19 @@ describe('first-run agreements', () => {
     await expect(dashboard(page).count()).resolves.toBe(1);
   });
 
+  it('opens a link of the licence outside the app and stays open (showcase)', async () => {
+    const { page } = await open();
+    await page.goto(`${exportUrl('showcase')}/?previewNoPopups=1`);
+    const link = dialog(page, licenseTitle).getByRole('link', { name: 'support@lumenhollow.example' });
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    await waitForPreviewRecord(page, 'linkLauncher');
+    await expect(previewDetails(page, 'linkLauncher')).resolves.toEqual(['mailto:support@lumenhollow.example']);
+    await expect(dialog(page, licenseTitle).isVisible()).resolves.toBe(true);
+    await expect(page.url()).toBe(`${exportUrl('showcase')}/?previewNoPopups=1`);
+    await expect(storedAnswers(page)).resolves.toEqual({ licenseAgreementAccepted: null, launchNoticeShown: null });
+  });
+
   it('the back action on the notice counts as seen', async () => {
     const { page } = await open();
     await page.goto(exportUrl('shipped'));
