@@ -39,6 +39,11 @@ describe('the web agreement body', () => {
     expect(body.style.color).toBe('rgb(1, 2, 3)');
   });
 
+  it("draws links in the HTML renderer's link colour unless the body gives one", () => {
+    const { body } = showBody('<a href="https://a.example">a</a> <a href="https://b.example" style="color: red">b</a> <a>c</a>');
+    expect([...body.querySelectorAll('a')].map((link) => link.style.color)).toEqual(['rgb(36, 93, 193)', 'red', '']);
+  });
+
   it('draws a new body in place of the old one', () => {
     showBody('<p>Old</p>');
     const { body } = showBody('<p>New</p>');

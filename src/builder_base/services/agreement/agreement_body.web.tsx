@@ -3,8 +3,17 @@ import { type MouseEvent, useLayoutEffect, useRef } from 'react';
 import type { AgreementBodyProps } from './agreement_body_props';
 import { inertHtmlFragment } from './inert_html_fragment';
 
-// The toolkit's own text font and size, which the HTML renderer draws with elsewhere.
+// The toolkit's own text font and size, and the HTML renderer's link colour, as on a phone.
 const systemFont = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+const linkColor = '#245dc1';
+
+function fragmentOf(html: string, document: Document): DocumentFragment {
+  const fragment = inertHtmlFragment(html, document);
+  fragment.querySelectorAll<HTMLElement>('a[href]').forEach((link) => {
+    if (link.style.color === '') link.style.color = linkColor;
+  });
+  return fragment;
+}
 
 /**
  * A first-run dialog's HTML body, parsed and drawn by the browser itself with its default styles:
@@ -14,7 +23,7 @@ export function AgreementBody({ html, color, onLinkPress }: AgreementBodyProps) 
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current!;
-    element.replaceChildren(inertHtmlFragment(html, element.ownerDocument));
+    element.replaceChildren(fragmentOf(html, element.ownerDocument));
   }, [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest('a[href]');
