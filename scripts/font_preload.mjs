@@ -1,8 +1,10 @@
 // Adds to an exported index.html a preload and a declaration of every face the configuration
 // names, so the browser fetches the font files beside the script rather than after it has run,
 // and the app finds its faces declared and has none left to load.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+
+import { addToPageHead } from './page_head.mjs';
 
 // Scripts run from the repository root (npm scripts, the bench).
 const facesFile = resolve('src/builder_base/theme/configuration_faces.json');
@@ -29,7 +31,5 @@ export function preloadFonts(output, configuration) {
   const rules = files.map(
     ({ face, href }) => `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(href)});font-display:auto}`,
   );
-  const head = `${links.join('')}<style id="configuration-faces">${rules.join('')}</style>`;
-  const page = join(output, 'index.html');
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${head}</head>`));
+  addToPageHead(output, `${links.join('')}<style id="configuration-faces">${rules.join('')}</style>`);
 }

@@ -1,8 +1,7 @@
 // Adds to an exported index.html a preload of the picture behind the first screen (the initial
 // route's background), so the browser fetches it beside the script rather than once the screen
 // is drawn. The app asks for it by the same address (`/<asset path>`).
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { addToPageHead } from './page_head.mjs';
 
 const escapedAttribute = (text) =>
   text.replace(/[&"<>]/g, (character) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[character]);
@@ -17,7 +16,5 @@ export function firstScreenPicture(document) {
 export function preloadFirstScreenPicture(output, document) {
   const picture = firstScreenPicture(document);
   if (!picture) return;
-  const page = join(output, 'index.html');
-  const link = `<link rel="preload" href="/${escapedAttribute(picture)}" as="image">`;
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${link}</head>`));
+  addToPageHead(output, `<link rel="preload" href="/${escapedAttribute(picture)}" as="image">`);
 }
