@@ -17,7 +17,7 @@ const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 const configurationFaces = JSON.parse(
   readFileSync(join(__dirname, '..', 'src', 'builder_base', 'theme', 'configuration_faces.json'), 'utf8'),
-) as Record<Configuration, string[]>;
+) as Record<Configuration, { named: string[]; firstScreen: string[] }>;
 
 async function start(page: Page, configuration: Configuration) {
   await skipFirstRunDialogs(page);
@@ -140,29 +140,71 @@ describe('right to left (second configuration)', () => {
 describe('fonts', () => {
   const open = journeyBrowser();
 
+  const faceOf = (address: string) => address.split('/').pop()!.split('.')[0];
+
+  /**
+   * Page side: the requests of the configuration's font files, in order, once files of `count`
+   * faces have been requested; until then nothing.
+   */
+  function faceRequestsOnceAll(count: number) {
+    const requests = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.ttf') && entry.name.includes('@expo-google-fonts'))
+      .map(({ name, startTime }) => ({ name, startTime }));
+    return new Set(requests.map(({ name }) => name)).size >= count ? requests : null;
+  }
+
+  /** The configuration's faces the page has drawn text in (or is loading for it). */
+  const drawnFaces = (page: Page, configuration: Configuration) =>
+    page.evaluate(
+      (named) =>
+        [...document.fonts]
+          .filter((face) => face.status !== 'unloaded')
+          .map((face) => face.family.replace(/"/g, ''))
+          .filter((face) => named.includes(face))
+          .sort(),
+      configurationFaces[configuration].named,
+    );
+
   it.each(['shipped', 'showcase'] as const)(
-    'the %s configuration requests its faces with the script, and no others',
+    'the %s configuration requests its first screen faces with the script and the others once the page is idle',
     async (configuration) => {
+      const { named, firstScreen } = configurationFaces[configuration];
       const { page } = await open(english);
       await start(page, configuration);
-      const requests = await page.evaluate(() =>
-        performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, startTime: entry.startTime })),
+      // The faces that are not preloaded come once the page is idle.
+      const requests = (await (await page.waitForFunction(faceRequestsOnceAll, named.length)).jsonValue())!;
+      expect([...new Set(requests.map((request) => faceOf(request.name)))].sort()).toEqual(named);
+      const script = await page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .find((entry) => /\/_expo\/static\/js\/web\/.+\.js$/.test(entry.name))!.startTime,
       );
-      const script = requests.find((request) => /\/_expo\/static\/js\/web\/.+\.js$/.test(request.name))!;
-      const textFaces = requests.filter(
-        (request) => request.name.endsWith('.ttf') && request.name.includes('@expo-google-fonts'),
+      const loaded = await page.evaluate(
+        () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
       );
-      const faceOf = (name: string) => name.split('/').pop()!.split('.')[0];
-      expect([...new Set(textFaces.map((request) => faceOf(request.name)))].sort()).toEqual(
-        configurationFaces[configuration],
-      );
-      for (const face of configurationFaces[configuration]) {
-        const first = textFaces.find((request) => faceOf(request.name) === face)!;
-        expect([face, first.startTime - script.startTime < 100]).toEqual([face, true]);
+      for (const face of named) {
+        const first = requests.find((request) => faceOf(request.name) === face)!;
+        const when = firstScreen.includes(face) ? first.startTime - script < 100 : first.startTime >= loaded;
+        expect([face, when]).toEqual([face, true]);
       }
       // Each face is declared once, by the page: the app has none left to declare and load itself.
       const declared = await page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, '')));
-      expect(declared.filter((face) => /^(Lato|OpenSans|Roboto)_/.test(face)).sort()).toEqual(configurationFaces[configuration]);
+      expect(declared.filter((face) => /^(Lato|OpenSans|Roboto)_/.test(face)).sort()).toEqual(named);
+    },
+  );
+
+  it.each(['shipped', 'showcase'] as const)(
+    "preloads for %s exactly the faces a new user's first screen draws",
+    async (configuration) => {
+      const { page } = await open(english);
+      await page.goto(`${exportUrl(configuration)}/`);
+      await page.getByRole('alert').first().waitFor();
+      await shown(page.getByTestId('dashboard-grid')).waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
+      await expect(drawnFaces(page, configuration)).resolves.toEqual(configurationFaces[configuration].firstScreen);
     },
   );
 

@@ -25,8 +25,12 @@ describe.each(['shipped', 'showcase'] as const)('the %s configuration', (name) =
     named = facesNamedBy(name);
   });
 
-  it('names the faces the export preloads and the start loads', () => {
-    expect(named).toEqual(configurationFaces[name]);
+  it('names the faces the export declares and the start loads', () => {
+    expect(named).toEqual(configurationFaces[name].named);
+  });
+
+  it('draws its first screen in faces it names', () => {
+    expect(configurationFaces[name].firstScreen.filter((face) => !named.includes(face))).toEqual([]);
   });
 
   it('has a font file for every face it names', () => {
@@ -35,6 +39,6 @@ describe.each(['shipped', 'showcase'] as const)('the %s configuration', (name) =
 });
 
 it('carries no font file that no configuration names', () => {
-  const named = new Set(Object.values(configurationFaces).flat());
+  const named = new Set(Object.values(configurationFaces).flatMap((faces) => faces.named));
   expect(Object.keys(fontFiles).filter((face) => !named.has(face))).toEqual([]);
 });

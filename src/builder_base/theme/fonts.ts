@@ -9,6 +9,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { loadAsync } from 'expo-font';
 
 import { fontFilesToLoad } from './font_files_to_load';
+import { prefetchUndrawnFaces } from './prefetch_font_files';
 
 /**
  * The font files of the faces the configurations name, keyed by face name (the `fontFamily` text
@@ -34,11 +35,13 @@ export function fontFilesOf(faces: readonly string[]): Record<string, number> {
 /**
  * Starts loading those of `files` that are not declared yet and gives them back for `useFonts`.
  * On the web the export declares the configuration's faces in the page, so the first screen is
- * drawn at once in the (preloaded) fonts with nothing to load. A failure is `useFonts`' to tell:
- * the texts fall back to system fonts.
+ * drawn at once in the (preloaded) fonts with nothing to load, and the faces it does not draw
+ * are fetched once the page is idle. A failure is `useFonts`' to tell: the texts fall back to
+ * system fonts.
  */
 export function startLoadingFonts(files: Record<string, number>): Record<string, number> {
   const pending = fontFilesToLoad(files);
   loadAsync(pending).catch(() => undefined);
+  prefetchUndrawnFaces(files);
   return pending;
 }
