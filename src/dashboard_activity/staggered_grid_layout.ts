@@ -43,7 +43,9 @@ function lowestRun(heights: readonly number[]): Run {
   let nextHeight = Number.POSITIVE_INFINITY;
   let width = 0;
   let contiguous = false;
-  heights.forEach((columnHeight, column) => {
+  // A plain loop: a callback that updates these running values was several times slower.
+  for (let column = 0; column < heights.length; column += 1) {
+    const columnHeight = heights[column];
     if (columnHeight < height && !nearEqual(columnHeight, height)) {
       nextHeight = height;
       height = columnHeight;
@@ -56,7 +58,7 @@ function lowestRun(heights: readonly number[]): Run {
       contiguous = false;
       if (columnHeight < nextHeight) nextHeight = columnHeight;
     }
-  });
+  }
   return { index, width, height, nextHeight };
 }
 
