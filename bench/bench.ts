@@ -285,6 +285,10 @@ async function cardsScroll(browser: Browser, cards: Site) {
     const grid = await page.getByTestId('dashboard-grid').filter({ visible: true }).first().elementHandle();
     if (!grid) throw new Error('The generated dashboard has no grid');
     const scrollHeightPx = await grid.evaluate((element) => element.scrollHeight);
+    // The start's own later work (the crash reporter's SDK and the later faces, fetched once the
+    // page is idle) is done before the starting point is read: the figures are about the scroll.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise((settled) => requestIdleCallback(settled, { timeout: 3000 })));
     const atTop = await heapAfterCollection(cdp);
     let peak = atTop;
     let sampling = true;
