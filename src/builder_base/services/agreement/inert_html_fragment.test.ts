@@ -26,5 +26,4 @@ describe('inertHtmlFragment', () => {
   ])('drops %s', (_case, html, expected) => {
     expect(cleaned(html)).toBe(expected);
   });
-
 });
