@@ -33,6 +33,7 @@ import { PageRegistry, StackAppNavigator, type StackParams, unnamedPageRoute } f
 import { SystemBackBridge } from './navigation/system_back_bridge';
 import { buildRouteTable } from './route_table';
 import { ScreenErrorBoundary } from './screen_error_boundary';
+import { initialSafeAreaMetrics } from './initial_safe_area';
 import { isRightToLeft, SupportedLocalesHelper } from './supported_locales_helper';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -78,6 +79,7 @@ function createMyAppState(appModel: AppModel, services: AppServices) {
     stack: new StackChangeTracker(observers, pages),
     rootObjects: { audioPlayer, gameObserver, gamification },
     fonts: startLoadingFonts(fontFilesOf(facesNamed())),
+    safeArea: initialSafeAreaMetrics(),
   };
 }
 
@@ -119,7 +121,7 @@ export interface MyAppProps {
 
 /** The root of the screen tree: application-wide objects, route table, observers, first route. */
 export function MyApp({ appModel, services }: MyAppProps) {
-  const [{ navigationHandle, routeTable, scope, stack, rootObjects, fonts }] = useState(() =>
+  const [{ navigationHandle, routeTable, scope, stack, rootObjects, fonts, safeArea }] = useState(() =>
     createMyAppState(appModel, services),
   );
   const screens = useMemo(
@@ -148,7 +150,7 @@ export function MyApp({ appModel, services }: MyAppProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <LayoutDirectionRoot rightToLeft={rightToLeft}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <PaperProvider theme={paperTheme} settings={paperSettings}>
             <ThemeScope theme={appModel.globalTheme}>
               <AppScope value={scope}>

@@ -173,6 +173,23 @@ describe('validateConfiguration', () => {
       ].join('\n'),
     );
   });
+  it('names every activity that shares a faulty theme, and judges a shared record by the key it is under', () => {
+    // One record under two keys: as a colour scheme every member is a colour, elsewhere only `...Color`.
+    const scheme = { ...themeFixture.colorScheme, surface: -3 };
+    const shared = { ...themeFixture, colorScheme: scheme, extensions: scheme, dividerColor: -4 };
+    const appModel = withActivities(
+      webViewModelFixture({ theme: shared }),
+      webViewModelFixture({ route: '/custompage_1000000009_cccccccccc', theme: shared }),
+    );
+    const faults = (route: string) => [
+      `activity '${route}' theme.colorScheme.surface is not an ARGB colour: -3`,
+      `activity '${route}' theme.dividerColor is not an ARGB colour: -4`,
+    ];
+    const expected = [...faults(fixturePage.route), ...faults('/custompage_1000000009_cccccccccc')];
+    expect(() => validateConfiguration(appModel, packaged)).toThrow(
+      `Inconsistent configuration: ${expected.join('\n')}`,
+    );
+  });
 });
 
 describe('lazyEntry', () => {

@@ -4,7 +4,6 @@ import type { FirstRunPopupDialogModel } from '../../builder_base/services/agree
 import { DashboardCard } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { WebViewModel } from '../../web_view_activity/web_view_model';
-import { decodeBase64Utf8 } from '../../builder_base/helpers/base64_text';
 import { packagedAssetFiles } from './packaged_assets';
 
 export class ConfigurationError extends Error {
@@ -27,13 +26,14 @@ export function validateConfiguration(
   packagedFiles: ReadonlySet<string> = packagedAssetFiles(),
 ): void {
   const problems: Problems = [];
+  const colourFaultMemo: ColourFaultMemo = new WeakMap();
   checkRoutes(appModel, problems);
   for (const activity of appModel.activityList) {
     checkAssets(activity, packagedFiles, problems);
-    checkColours(activity, problems);
+    checkColours(activity, problems, colourFaultMemo);
   }
   checkDashboards(appModel, problems);
-  collectBadColours(appModel.globalTheme, 'globalTheme', problems);
+  collectBadColours(appModel.globalTheme, 'globalTheme', problems, colourFaultMemo);
   checkFirstRunTexts(appModel, problems);
   if (problems.length > 0) throw new ConfigurationError(problems);
 }
@@ -72,11 +72,11 @@ function checkAssets(activity: BaseActivity, packagedFiles: ReadonlySet<string>,
   }
 }
 
-function checkColours(activity: BaseActivity, problems: Problems): void {
+function checkColours(activity: BaseActivity, problems: Problems, memo: ColourFaultMemo): void {
   const { model } = activity;
-  if (model.theme) collectBadColours(model.theme, `activity '${model.route}' theme`, problems);
+  if (model.theme) collectBadColours(model.theme, `activity '${model.route}' theme`, problems, memo);
   for (const [key, widget] of activity.dashboardWidgets) {
-    collectBadColours(widget, `card '${key}' of activity '${model.route}'`, problems);
+    collectBadColours(widget, `card '${key}' of activity '${model.route}'`, problems, memo);
   }
 }
 
@@ -96,19 +96,44 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null &&
   (Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype);
 
+/** A field below a walked record that should hold a colour and does not: its path from there, and its value. */
+interface ColourFault {
+  path: string;
+  value: unknown;
+}
+
 /**
- * Walks the fields of `root` and of the plain records below it (not into other configuration
- * objects such as a card's activity model, which are checked as their own entries).
+ * The colour faults found below each record, by the key it was found under: a theme that many
+ * activities share, and the records shared inside themes, are walked once per check.
  */
-function collectBadColours(root: object, entry: string, problems: Problems, parentKey = ''): void {
-  for (const [key, value] of Object.entries(root)) {
-    const path = `${entry}.${key}`;
+type ColourFaultMemo = WeakMap<object, Map<string, readonly ColourFault[]>>;
+
+function collectBadColours(root: object, entry: string, problems: Problems, memo: ColourFaultMemo): void {
+  for (const { path, value } of colourFaults(root, '', memo)) {
+    problems.push(`${entry}${path} is not an ARGB colour: ${JSON.stringify(value) ?? String(value)}`);
+  }
+}
+
+/**
+ * The faults in the fields of `record` and of the plain records below it (not in other
+ * configuration objects such as a card's activity model, which are checked as their own entries).
+ */
+function colourFaults(record: object, parentKey: string, memo: ColourFaultMemo): readonly ColourFault[] {
+  const known = memo.get(record)?.get(parentKey);
+  if (known) return known;
+  const faults: ColourFault[] = [];
+  for (const [key, value] of Object.entries(record)) {
     if (isColourField(key, parentKey) && value !== undefined && !isColour(value)) {
-      problems.push(`${path} is not an ARGB colour: ${JSON.stringify(value) ?? String(value)}`);
+      faults.push({ path: `.${key}`, value });
     } else if (isPlainRecord(value)) {
-      collectBadColours(value, path, problems, key);
+      for (const fault of colourFaults(value, key, memo))
+        faults.push({ path: `.${key}${fault.path}`, value: fault.value });
     }
   }
+  const byKey = memo.get(record) ?? new Map<string, readonly ColourFault[]>();
+  byKey.set(parentKey, faults);
+  memo.set(record, byKey);
+  return faults;
 }
 
 function checkFirstRunTexts(appModel: AppModel, problems: Problems): void {
@@ -118,13 +143,8 @@ function checkFirstRunTexts(appModel: AppModel, problems: Problems): void {
   ];
   for (const [name, dialog] of dialogs) {
     if (dialog.title.trim() === '') problems.push(`the title of ${name} is empty`);
-    let body: string;
-    try {
-      body = decodeBase64Utf8(dialog.text);
-    } catch {
-      problems.push(`the text of ${name} is not Base64 of UTF-8 text`);
-      continue;
-    }
-    if (body.trim() === '') problems.push(`the text of ${name} is empty`);
+    const { body } = dialog;
+    if (body === null) problems.push(`the text of ${name} is not Base64 of UTF-8 text`);
+    else if (body.trim() === '') problems.push(`the text of ${name} is empty`);
   }
 }

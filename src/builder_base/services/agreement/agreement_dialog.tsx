@@ -1,7 +1,6 @@
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { decodeBase64Utf8 } from '../../helpers/base64_text';
 import { AlertDialogFrame } from '../../dialogs/alert_dialog_frame';
 import type { LinkLauncher } from '../../../platform/link_launcher/link_launcher';
 import { cssColor } from '../../theme/color';
@@ -11,14 +10,6 @@ import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 import { openDialogLink } from './open_dialog_link';
 
 export const undecodableBodyMessage = 'This text cannot be shown.';
-
-function decodedOrNull(text: string): string | null {
-  try {
-    return decodeBase64Utf8(text);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * A first-run dialog: the record's plain-text title, its body rendered as an HTML fragment, and the
@@ -34,7 +25,7 @@ export function AgreementDialog({
   linkLauncher: Pick<LinkLauncher, 'openURL'>;
 }) {
   const theme = useAppTheme();
-  const body = useMemo(() => decodedOrNull(model.text), [model.text]);
+  const { body } = model;
   const onLinkPress = useCallback((href: string) => openDialogLink(href, linkLauncher), [linkLauncher]);
   const textColor = cssColor(theme.colorScheme.onSurface);
   const content =

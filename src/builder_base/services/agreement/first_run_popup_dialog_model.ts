@@ -1,18 +1,29 @@
+import { decodeBase64Utf8 } from '../../helpers/base64_text';
+
 /** A first-run dialog's configuration: plain-text title, Base64 (UTF-8) body, and its answer's key. */
 export interface FirstRunPopupDialogModel {
   readonly title: string;
   readonly text: string;
+  /** The body decoded, or null when `text` is not Base64 of UTF-8 text. */
+  readonly body: string | null;
   readonly preferenceKey: string;
   equals(other: unknown): boolean;
 }
 
 abstract class FirstRunPopupDialogRecord implements FirstRunPopupDialogModel {
   abstract readonly preferenceKey: string;
+  private decoded?: { body: string | null };
 
   constructor(
     readonly title: string,
     readonly text: string,
   ) {}
+
+  /** Decoded once: start-up's configuration check and the dialog both read it. */
+  get body(): string | null {
+    this.decoded ??= { body: decodedOrNull(this.text) };
+    return this.decoded.body;
+  }
 
   equals(other: unknown): boolean {
     return (
@@ -30,4 +41,12 @@ export class LicenseAgreementModel extends FirstRunPopupDialogRecord {
 
 export class LaunchNoticeModel extends FirstRunPopupDialogRecord {
   readonly preferenceKey = 'launchNoticeShown';
+}
+
+function decodedOrNull(text: string): string | null {
+  try {
+    return decodeBase64Utf8(text);
+  } catch {
+    return null;
+  }
 }
