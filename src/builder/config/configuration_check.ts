@@ -26,7 +26,7 @@ export function validateConfiguration(
   packagedFiles: ReadonlySet<string> = packagedAssetFiles(),
 ): void {
   const problems: Problems = [];
-  const colourFaultMemo: ColourFaultMemo = new WeakMap();
+  const colourFaultMemo: ColourFaultMemo = { asColourScheme: new WeakMap(), asRecord: new WeakMap() };
   checkRoutes(appModel, problems);
   for (const activity of appModel.activityList) {
     checkAssets(activity, packagedFiles, problems);
@@ -87,9 +87,8 @@ const isColour = (value: unknown): boolean =>
  * Fields that hold colours: `color`, `...Color` (but the theme's switch
  * `applyElevationOverlayColor`), and every member of a colour scheme but its brightness.
  */
-const isColourField = (key: string, parentKey: string): boolean =>
-  (/(^c|C)olor$/.test(key) && key !== 'applyElevationOverlayColor') ||
-  (parentKey === 'colorScheme' && key !== 'brightness');
+const isColourField = (key: string, inColourScheme: boolean): boolean =>
+  (/(^c|C)olor$/.test(key) && key !== 'applyElevationOverlayColor') || (inColourScheme && key !== 'brightness');
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' &&
@@ -103,13 +102,16 @@ interface ColourFault {
 }
 
 /**
- * The colour faults found below each record, by the key it was found under: a theme that many
- * activities share, and the records shared inside themes, are walked once per check.
+ * The colour faults found below each record, as a colour scheme and as any other record: a theme
+ * that many activities share, and the records shared inside themes, are walked once per check.
  */
-type ColourFaultMemo = WeakMap<object, Map<string, readonly ColourFault[]>>;
+interface ColourFaultMemo {
+  asColourScheme: WeakMap<object, readonly ColourFault[]>;
+  asRecord: WeakMap<object, readonly ColourFault[]>;
+}
 
 function collectBadColours(root: object, entry: string, problems: Problems, memo: ColourFaultMemo): void {
-  for (const { path, value } of colourFaults(root, '', memo)) {
+  for (const { path, value } of colourFaults(root, false, memo)) {
     problems.push(`${entry}${path} is not an ARGB colour: ${JSON.stringify(value) ?? String(value)}`);
   }
 }
@@ -118,21 +120,20 @@ function collectBadColours(root: object, entry: string, problems: Problems, memo
  * The faults in the fields of `record` and of the plain records below it (not in other
  * configuration objects such as a card's activity model, which are checked as their own entries).
  */
-function colourFaults(record: object, parentKey: string, memo: ColourFaultMemo): readonly ColourFault[] {
-  const known = memo.get(record)?.get(parentKey);
-  if (known) return known;
+function colourFaults(record: object, inColourScheme: boolean, memo: ColourFaultMemo): readonly ColourFault[] {
+  const known = inColourScheme ? memo.asColourScheme : memo.asRecord;
+  const remembered = known.get(record);
+  if (remembered) return remembered;
   const faults: ColourFault[] = [];
   for (const [key, value] of Object.entries(record)) {
-    if (isColourField(key, parentKey) && value !== undefined && !isColour(value)) {
+    if (isColourField(key, inColourScheme) && value !== undefined && !isColour(value)) {
       faults.push({ path: `.${key}`, value });
     } else if (isPlainRecord(value)) {
-      for (const fault of colourFaults(value, key, memo))
+      for (const fault of colourFaults(value, key === 'colorScheme', memo))
         faults.push({ path: `.${key}${fault.path}`, value: fault.value });
     }
   }
-  const byKey = memo.get(record) ?? new Map<string, readonly ColourFault[]>();
-  byKey.set(parentKey, faults);
-  memo.set(record, byKey);
+  known.set(record, faults);
   return faults;
 }
 

@@ -12,7 +12,8 @@ export interface FirstRunPopupDialogModel {
 
 abstract class FirstRunPopupDialogRecord implements FirstRunPopupDialogModel {
   abstract readonly preferenceKey: string;
-  private decoded?: { body: string | null };
+  /** Not read yet while undefined. */
+  private decodedBody?: string | null;
 
   constructor(
     readonly title: string,
@@ -21,8 +22,8 @@ abstract class FirstRunPopupDialogRecord implements FirstRunPopupDialogModel {
 
   /** Decoded once: start-up's configuration check and the dialog both read it. */
   get body(): string | null {
-    this.decoded ??= { body: decodedOrNull(this.text) };
-    return this.decoded.body;
+    if (this.decodedBody === undefined) this.decodedBody = decodedOrNull(this.text);
+    return this.decodedBody;
   }
 
   equals(other: unknown): boolean {
