@@ -21,6 +21,8 @@ type Part = (typeof allParts)[number];
 const parts = selectedParts(process.env.BENCH_ONLY);
 const outRoot = resolve(process.env.BENCH_OUT ?? join(process.env.TMPDIR ?? '/tmp', 'app-shell-bench'));
 const dashboard = '[aria-label="Dashboard page"]';
+/** A dashboard is on screen once its cards are drawn: its frame alone comes a layout earlier. */
+const dashboardWithCards = `${dashboard} [data-testid^="dashboard-grid-item-"]`;
 const webViewPage = '[aria-label="Web view page"]';
 const floorReady = '[data-testid="floor-ready"]';
 /** Preview settings of the journeys after the first start: no ads, no pop-ups. */
@@ -207,7 +209,7 @@ async function onInstalledApp<T>(
   query: string,
   measure: (opened: { page: Page; cdp: CDPSession; readyMs: number }) => Promise<T>,
 ): Promise<T> {
-  const { context, page, cdp } = await openPage(browser, dashboard);
+  const { context, page, cdp } = await openPage(browser, site.ready);
   await context.addInitScript(skipFirstRun);
   try {
     await page.goto(`${site.url}/${installed}${query}`);
@@ -231,7 +233,9 @@ async function cardToPage(browser: Browser, app: Site) {
       const card = shownOnly(page, titles[turn % titles.length]);
       await card.scrollIntoViewIfNeeded();
       toPage.push(await timedChange(page, { shown: webViewPage }, () => card.click()));
-      back.push(await timedChange(page, { shown: dashboard, gone: webViewPage }, () => page.keyboard.press('Escape')));
+      back.push(
+        await timedChange(page, { shown: dashboardWithCards, gone: webViewPage }, () => page.keyboard.press('Escape')),
+      );
     }
     return { toPage: summary(toPage), back: summary(back) };
   });
@@ -499,9 +503,9 @@ async function main() {
   const readyOf: Record<SiteName, string> = {
     blank: floorReady,
     stack: floorReady,
-    app: dashboard,
-    showcase: dashboard,
-    cards: dashboard,
+    app: dashboardWithCards,
+    showcase: dashboardWithCards,
+    cards: dashboardWithCards,
   };
   for (const [name, root] of Object.entries(sites) as [SiteName, string][]) {
     served.set(name, await serve(name, root, readyOf[name]));

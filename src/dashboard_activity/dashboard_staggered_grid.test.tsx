@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   AdCardErrorListenerScope,
@@ -54,6 +55,22 @@ describe('DashboardStaggeredGrid', () => {
     expect(shownKeys()).toEqual(['card 0', 'card 1', 'card 2', 'card 3', 'card 4']);
     scrollTo(1000);
     expect(shownKeys()).toEqual(['card 7', 'card 8', 'card 9', 'card 10', 'card 11', 'card 12', 'card 13', 'card 14']);
+  });
+
+  it('draws its first items in its first render from the window size, and follows its own layout after', () => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 100, height: 200 },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <DashboardStaggeredGrid testID="grid" elements={twentyCards} columnCount={1} topInset={0} />
+      </SafeAreaProvider>,
+    );
+    expect(shownKeys()).toEqual(['card 0', 'card 1', 'card 2', 'card 3', 'card 4']);
+    // Laid out narrower than the window: cells of 50, so cards 0 to 8 start above 450.
+    layOut(50, 200);
+    expect(shownKeys()).toHaveLength(9);
   });
 
   it('positions each item by the placement, below the top inset', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { SafeAreaFrameContext } from 'react-native-safe-area-context';
 
 import {
   type AdCardErrorNotification,
@@ -100,7 +101,10 @@ export function DashboardStaggeredGrid({
 }: DashboardStaggeredGridProps) {
   const { contents, onAdCardError } = useGridContents(elements);
   const scrollRef = useRef<ScrollView>(null);
-  const [viewport, setViewport] = useState({ width: 0, height: 0 });
+  // Until its first layout the grid takes the size of the window, which a dashboard spans, so that
+  // the first frame already draws the cards; the layout corrects it where it differs.
+  const frame = useContext(SafeAreaFrameContext);
+  const [viewport, setViewport] = useState(() => ({ width: frame?.width ?? 0, height: frame?.height ?? 0 }));
   const offsetRef = useRef(initialOffset);
   const pendingRestoreRef = useRef(initialOffset > 0);
   // Set while the view is hidden (laid out at no size): a browser forgets the scroll position of a
