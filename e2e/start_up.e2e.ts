@@ -103,6 +103,30 @@ describe('start-up', () => {
     expect(failedRequests).toEqual([]);
   });
 
+  it('draws the first dashboard with its cards in its very first frame', async () => {
+    const { page } = await openPage();
+    await skipFirstRunDialogs(page);
+    // Frame by frame, before each paint: in the first frame that shows the dashboard, is a card there?
+    await page.addInitScript(() => {
+      const drawn = (selector: string) =>
+        [...document.querySelectorAll(selector)].some((element) => element.getBoundingClientRect().width > 0);
+      const watch = () => {
+        if (drawn('[aria-label="Dashboard page"]')) {
+          (window as unknown as { cardsInFirstFrame: boolean }).cardsInFirstFrame = drawn(
+            '[data-testid^="dashboard-grid-item-"]',
+          );
+        } else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.goto(`${exportUrl('showcase')}/?previewNoPopups=1`);
+    const firstFrame = await page.waitForFunction(() => {
+      const seen = (window as unknown as { cardsInFirstFrame?: boolean }).cardsInFirstFrame;
+      return seen === undefined ? undefined : { cardsShown: seen };
+    });
+    expect(await firstFrame.jsonValue()).toEqual({ cardsShown: true });
+  });
+
   it('starts without ads on Android API level 19, and with them otherwise', async () => {
     const requests = async (query: string) => {
       const { page } = await openPage();
