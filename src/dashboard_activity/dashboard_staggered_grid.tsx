@@ -1,4 +1,15 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type Ref,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,7 +25,12 @@ import {
   AdCardErrorListenerScope,
 } from '../builder_base/widgets/dashboard_elements/ad_card_error_notification';
 import type { DashboardWidget, StaggeredTile } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { layoutStaggeredGrid, type TilePlacement, visibleTileIndices } from './staggered_grid_layout';
+import {
+  layoutStaggeredGrid,
+  type StaggeredGridLayout,
+  type TilePlacement,
+  visibleTileIndices,
+} from './staggered_grid_layout';
 
 /** How far beyond the visible area items are built ahead of scrolling. */
 const cacheExtent = 250;
@@ -70,6 +86,56 @@ const GridItem = memo(function GridItem({ index, widget, placement }: GridItemPr
   );
 });
 
+/** Brings the items within reach of a scroll offset into the window. */
+interface GridWindowHandle {
+  follow(offset: number): void;
+}
+
+interface GridWindowProps {
+  widgets: readonly DashboardWidget[];
+  layout: StaggeredGridLayout;
+  topInset: number;
+  viewportHeight: number;
+  initialOffset: number;
+  /** The offset scrolled to, as the scroll view last reported it. */
+  offsetRef: RefObject<number>;
+  ref: Ref<GridWindowHandle>;
+}
+
+/**
+ * The items within reach of the visible area. It re-renders alone when scrolling brings other
+ * items into reach: the scroll view around it stays as it is.
+ */
+function GridWindow({ widgets, layout, topInset, viewportHeight, initialOffset, offsetRef, ref }: GridWindowProps) {
+  const windowOf = useCallback(
+    (offset: number) =>
+      visibleTileIndices(layout, offset - topInset - cacheExtent, offset - topInset + viewportHeight + cacheExtent),
+    [layout, topInset, viewportHeight],
+  );
+  // The window stays at the offset it was taken at until a scroll brings other items into reach.
+  const [windowOffset, setWindowOffset] = useState(initialOffset);
+  const follow = useCallback(
+    (offset: number) =>
+      setWindowOffset((current) => (sameIndices(windowOf(current), windowOf(offset)) ? current : offset)),
+    [windowOf],
+  );
+  useImperativeHandle(ref, () => ({ follow }), [follow]);
+  // A new layout (size, tiles, header height) can bring other items into reach without a scroll.
+  useEffect(() => follow(offsetRef.current), [follow, offsetRef]);
+  return (
+    <View style={{ marginTop: topInset, height: layout.contentHeight }}>
+      {windowOf(windowOffset).map((index) => (
+        <GridItem
+          key={`${index}:${widgets[index].key}`}
+          index={index}
+          widget={widgets[index]}
+          placement={layout.placements[index]}
+        />
+      ))}
+    </View>
+  );
+}
+
 export interface DashboardStaggeredGridProps {
   elements: readonly DashboardWidget[];
   columnCount: number;
@@ -114,25 +180,9 @@ export function DashboardStaggeredGrid({
     () => layoutStaggeredGrid(contents.tiles, columnCount, viewport.width),
     [contents.tiles, columnCount, viewport.width],
   );
-  const windowOf = useCallback(
-    (offset: number, height: number) =>
-      visibleTileIndices(layout, offset - topInset - cacheExtent, offset - topInset + height + cacheExtent),
-    [layout, topInset],
-  );
-  // Scrolling re-renders only when it brings other items into reach: the window stays at the
-  // offset it was taken at until then.
-  const [windowOffset, setWindowOffset] = useState(initialOffset);
+  const windowRef = useRef<GridWindowHandle>(null);
+  const followScroll = useCallback((offset: number) => windowRef.current?.follow(offset), []);
   const viewportWidthKnown = viewport.width > 0;
-  const visible = viewportWidthKnown ? windowOf(windowOffset, viewport.height) : [];
-  const followScroll = useCallback(
-    (offset: number) =>
-      setWindowOffset((current) =>
-        sameIndices(windowOf(current, viewport.height), windowOf(offset, viewport.height)) ? current : offset,
-      ),
-    [windowOf, viewport.height],
-  );
-  // A new layout (size, tiles, header height) can bring other items into reach without a scroll.
-  useEffect(() => followScroll(offsetRef.current), [followScroll]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -186,16 +236,17 @@ export function DashboardStaggeredGrid({
       {...(bounces ? { bounces: true, overScrollMode: 'always' as const } : {})}
     >
       <AdCardErrorListenerScope onError={onAdCardError}>
-        <View style={{ marginTop: topInset, height: layout.contentHeight }}>
-          {visible.map((index) => (
-            <GridItem
-              key={`${index}:${contents.widgets[index].key}`}
-              index={index}
-              widget={contents.widgets[index]}
-              placement={layout.placements[index]}
-            />
-          ))}
-        </View>
+        {viewportWidthKnown ? (
+          <GridWindow
+            ref={windowRef}
+            widgets={contents.widgets}
+            layout={layout}
+            topInset={topInset}
+            viewportHeight={viewport.height}
+            initialOffset={initialOffset}
+            offsetRef={offsetRef}
+          />
+        ) : null}
       </AdCardErrorListenerScope>
     </ScrollView>
   );

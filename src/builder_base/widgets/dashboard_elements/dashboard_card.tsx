@@ -108,6 +108,43 @@ function cornerStyle(shape: CardShape): ViewStyle {
   };
 }
 
+function designStylesOf(card: DashboardCard) {
+  const corners = cornerStyle(card.shape);
+  const { side } = card.shape;
+  return StyleSheet.create({
+    margins: {
+      marginLeft: card.margin.left,
+      marginTop: card.margin.top,
+      marginRight: card.margin.right,
+      marginBottom: card.margin.bottom,
+    },
+    surface: { ...corners, backgroundColor: cssColor(card.cardColor) },
+    titleStrip: { backgroundColor: cssColor(card.titleBackgroundColor) },
+    title: { ...startAlignedText, ...textStyleOf(card.titleStyle) },
+    border: {
+      ...corners,
+      borderWidth: side?.width ?? 0,
+      ...(side ? { borderColor: cssColor(side.color) } : {}),
+    },
+  });
+}
+
+type DesignStyles = ReturnType<typeof designStylesOf>;
+
+// Cards of one design share their styles, compiled once: a compiled style is resolved once by the
+// platform, an inline one at every render of every card. Designs are few, the configuration's own.
+const designStyles = new Map<string, DesignStyles>();
+
+function stylesOf(card: DashboardCard): DesignStyles {
+  const key = JSON.stringify([card.shape, card.margin, card.cardColor, card.titleBackgroundColor, card.titleStyle]);
+  let styles = designStyles.get(key);
+  if (!styles) {
+    styles = designStylesOf(card);
+    designStyles.set(key, styles);
+  }
+  return styles;
+}
+
 /**
  * Android draws a ripple behind the views it covers unless it is a foreground, and draws none
  * unless one of colour, borderless and radius is given; the platform's ripple colour stays. The
@@ -117,25 +154,11 @@ const rippleOverPicture = { borderless: false, foreground: true } as const;
 
 /** Draws `card`; `onTap` is what a card kind makes of a tap. */
 export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() => void) | undefined }) {
-  const corners = cornerStyle(card.shape);
+  const design = stylesOf(card);
   const { side } = card.shape;
   return (
-    <View
-      testID={`dashboard-card-${card.key}`}
-      style={[
-        styles.tile,
-        {
-          marginLeft: card.margin.left,
-          marginTop: card.margin.top,
-          marginRight: card.margin.right,
-          marginBottom: card.margin.bottom,
-        },
-      ]}
-    >
-      <View
-        testID="dashboard-card-surface"
-        style={[styles.surface, corners, { backgroundColor: cssColor(card.cardColor) }]}
-      >
+    <View testID={`dashboard-card-${card.key}`} style={[styles.tile, design.margins]}>
+      <View testID="dashboard-card-surface" style={[styles.surface, design.surface]}>
         <TouchableRipple
           onPress={onTap}
           accessibilityRole="button"
@@ -146,25 +169,14 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
           <View style={styles.fill}>
             {card.image ? <AssetCoverImage path={card.image} testID="dashboard-card-image" /> : null}
             <View style={styles.bottomColumn}>
-              <View
-                testID="dashboard-card-title-strip"
-                style={[styles.titleStrip, { backgroundColor: cssColor(card.titleBackgroundColor) }]}
-              >
-                <Text style={[startAlignedText, textStyleOf(card.titleStyle)]}>{card.title}</Text>
+              <View testID="dashboard-card-title-strip" style={[styles.titleStrip, design.titleStrip]}>
+                <Text style={design.title}>{card.title}</Text>
                 <View style={styles.titleGap} />
               </View>
             </View>
             {side && side.width > 0 ? (
               // Drawn over the picture, as the outline of the shape is, rather than insetting it.
-              <View
-                testID="dashboard-card-border"
-                style={[
-                  StyleSheet.absoluteFill,
-                  corners,
-                  styles.noPointer,
-                  { borderWidth: side.width, borderColor: cssColor(side.color) },
-                ]}
-              />
+              <View testID="dashboard-card-border" style={[StyleSheet.absoluteFill, styles.noPointer, design.border]} />
             ) : null}
           </View>
         </TouchableRipple>

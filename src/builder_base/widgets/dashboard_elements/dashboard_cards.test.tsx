@@ -6,6 +6,7 @@ import { fixturePage } from '../../../test_support/app_model_fixture';
 import { renderScreen } from '../../../test_support/screen_harness';
 import * as openExternallyModule from '../../services/open_externally';
 import type { TextStyleData } from '../../theme/app_theme';
+import { cssColor } from '../../theme/color';
 import { ActivityCard } from './activity_card';
 import { DashboardCard, type DashboardCardFields, titleStripMinHeight } from './dashboard_card';
 import { LinkCard } from './link_card';
@@ -121,6 +122,37 @@ describe('DashboardCard', () => {
       borderTopLeftRadius: 25,
       borderBottomRightRadius: 25,
       pointerEvents: 'none',
+    });
+  });
+  it('draws every card in its own design, however many cards share one', async () => {
+    // Each design after the first two differs from theirs in one field only.
+    const designs: [string, Partial<DashboardCardFields>][] = [
+      ['a', {}],
+      ['b', {}],
+      ['c', { titleBackgroundColor: 0xff112233 }],
+      ['d', { margin: { left: 1, top: 2, right: 3, bottom: 4 } }],
+      ['e', { titleStyle: { color: 0xff00ff00, fontSize: 20 } }],
+      ['f', { shape: { ...cardFields().shape, topLeft: 7 } }],
+      ['g', { shape: { ...cardFields().shape, side: { color: 0xff0000ff, width: 3 } } }],
+    ];
+    const cards = designs.map(([key, fields]) => new DashboardCard(cardFields({ ...fields, key, title: key })));
+    await renderScreen(() => <>{cards.map((card) => card.build())}</>);
+    for (const card of cards) {
+      const view = within(screen.getByTestId(`dashboard-card-${card.key}`));
+      const styleIn = (testID: string) => StyleSheet.flatten(view.getByTestId(testID).props.style);
+      expect(StyleSheet.flatten(screen.getByTestId(`dashboard-card-${card.key}`).props.style)).toMatchObject({
+        marginLeft: card.margin.left,
+        marginBottom: card.margin.bottom,
+      });
+      expect(styleIn('dashboard-card-title-strip').backgroundColor).toBe(cssColor(card.titleBackgroundColor));
+      expect(StyleSheet.flatten(view.getByText(card.title).props.style).color).toBe(cssColor(card.titleStyle.color!));
+      expect(styleIn('dashboard-card-surface').borderTopLeftRadius).toBe(card.shape.topLeft);
+      expect(view.queryByTestId('dashboard-card-border') === null).toBe(card.shape.side === undefined);
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('dashboard-card-border').props.style)).toMatchObject({
+      borderWidth: 3,
+      borderColor: 'rgba(0, 0, 255, 1)',
+      borderTopLeftRadius: 20,
     });
   });
 });
