@@ -86,6 +86,16 @@ describe('crash reports', () => {
         tags: { ...scopeTags, activity: introductionRoute },
       },
     ]);
+    // Reported through the global error hooks: the page's timers and listeners are its own.
+    const wrapped = await page.evaluate(() => {
+      const listener = () => undefined;
+      document.body.addEventListener('scroll', listener);
+      document.body.removeEventListener('scroll', listener);
+      return [window.setTimeout, window.requestAnimationFrame, listener].map(
+        (fn) => '__sentry_original__' in fn || '__sentry_wrapped__' in fn,
+      );
+    });
+    expect(wrapped).toEqual([false, false, false]);
   });
 });
 
