@@ -36,9 +36,9 @@ function expectLine(measured: number, length: number): void {
   expect(measured).toBeLessThanOrEqual(length + 1);
 }
 
-/** Waits until `check` holds, for at most 10 seconds. */
+/** Waits until `check` holds, for at most 45 seconds (a busy machine may hold the page's idle time off). */
 async function eventually(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 45000;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));

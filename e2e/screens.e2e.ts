@@ -39,17 +39,47 @@ function textBox(locator: Locator) {
   });
 }
 
+/**
+ * Waits until the screen has stopped moving, with the grid's scroll offset at `offset` when one is
+ * given: the offset and the boxes of the header and of `also` the same over three frames in a row
+ * (the header collapses as the grid scrolls; the search bar grows in as it opens).
+ */
+async function gridSettled(page: Page, grid: Locator, offset?: number, also?: Locator) {
+  const handles = [await grid.elementHandle(), offset, also ? await also.elementHandle() : null] as const;
+  // Each try watches three frames (a promise: page.evaluate waits for it, waitForFunction would not).
+  for (let settled = false; !settled;) {
+    settled = await page.evaluate(
+      ([element, to, other]) =>
+        new Promise<boolean>((resolve) => {
+          const box = (target: Element | null | undefined) => {
+            const { top, left, width, height } = target?.getBoundingClientRect() ?? {};
+            return `${top} ${left} ${width} ${height}`;
+          };
+          const at = () =>
+            `${(element as Element).scrollTop} ${box(document.querySelector('[data-testid="sliver-app-bar"]'))} ${box(other as Element | null)}`;
+          const seen: string[] = [];
+          const frame = () => {
+            seen.push(at());
+            if (seen.length < 3) requestAnimationFrame(frame);
+            else
+              resolve(
+                (to === undefined || (element as Element).scrollTop === to) && seen.every((state) => state === seen[0]),
+              );
+          };
+          requestAnimationFrame(frame);
+        }),
+      handles,
+    );
+  }
+}
+
 /** Scrolls the shown grid by `offset` with the mouse wheel, as a user would, and waits for it to settle there. */
 async function scrollGrid(page: Page, offset: number) {
   const grid = shown(page.getByTestId('dashboard-grid'));
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height - 100);
   await page.mouse.wheel(0, offset);
-  await page.waitForFunction(([element, to]) => (element as Element).scrollTop === to, [
-    await grid.elementHandle(),
-    offset,
-  ] as const);
-  await page.waitForTimeout(200);
+  await gridSettled(page, grid, offset);
   return grid;
 }
 
@@ -85,10 +115,14 @@ describe('right to left (second configuration)', () => {
       // A real tap where the button is drawn: nothing lies over it.
       await shown(page.getByTestId('app-bar-drawer-button')).click();
       const drawer = shown(page.getByTestId('app-drawer'));
-      await page.waitForTimeout(400);
-      const box = (await drawer.boundingBox())!;
-      if (direction === 'rtl') expect(Math.round(box.x + box.width)).toBe(412);
-      else expect(Math.round(box.x)).toBe(0);
+      // Open when it has slid in to its edge.
+      await page.waitForFunction(
+        ([element, rtl]) => {
+          const box = (element as Element).getBoundingClientRect();
+          return Math.round(rtl ? box.right : box.left) === (rtl ? 412 : 0);
+        },
+        [await drawer.elementHandle(), direction === 'rtl'] as const,
+      );
       await expect(concealed(tile.first())).resolves.toBe(false);
 
       // The header's texts read on its colour.
@@ -233,11 +267,15 @@ describe('the dashboard under a pushed screen and the search bar', () => {
       await start(page, 'showcase');
       await scrollGrid(page, 100);
       await shown(page.getByTestId('app-bar-search-button')).click();
-      await page.waitForTimeout(500);
+      const field = shown(page.getByPlaceholder('Search'));
+      // The header comes back into view as the search bar opens.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="sliver-app-bar"]')!.getBoundingClientRect().top >= 0,
+      );
+      await expect(field.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+      await gridSettled(page, shown(page.getByTestId('dashboard-grid')), undefined, field);
       const header = (await shown(page.getByTestId('sliver-app-bar')).boundingBox())!;
       expect(header.y).toBeGreaterThanOrEqual(0);
-      const field = shown(page.getByPlaceholder('Search'));
-      await expect(field.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
       const box = (await field.boundingBox())!;
       expect(box.y).toBeGreaterThanOrEqual(0);
       expect(box.x).toBeGreaterThanOrEqual(0);
@@ -253,8 +291,7 @@ describe('the dashboard under a pushed screen and the search bar', () => {
     await shown(page.getByLabel('Web view page', { exact: true })).waitFor();
     await page.getByTestId('system-back').click();
     await shown(page.getByLabel('Dashboard page', { exact: true })).waitFor();
-    await page.waitForTimeout(300);
-    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(300);
+    await gridSettled(page, grid, 300);
   });
 
   it('returns to where the grid was scrolled when going back to a plain dashboard', async () => {
@@ -268,8 +305,7 @@ describe('the dashboard under a pushed screen and the search bar', () => {
     await shown(page.getByLabel('Web view page', { exact: true })).waitFor();
     await page.getByTestId('system-back').click();
     await card(page, 'Features').waitFor();
-    await page.waitForTimeout(300);
-    await expect(grid.evaluate((element) => element.scrollTop)).resolves.toBe(400);
+    await gridSettled(page, grid, 400);
   });
 });
 
@@ -308,10 +344,11 @@ describe('what is hidden is hidden to assistive technology too', () => {
     expect(stops.filter((stop) => stop.inDrawer || stop.inSearchBar)).toEqual([]);
 
     // Open, the bar is reached again (focusing the cards scrolled the header away: back to the top).
-    await page.mouse.wheel(0, -5000);
-    await page.waitForFunction(() => document.querySelector('[data-testid="dashboard-grid"]')?.scrollTop === 0);
+    const grid = shown(page.getByTestId('dashboard-grid'));
+    await grid.evaluate((element) => element.scrollTo({ top: 0 }));
+    await gridSettled(page, grid, 0);
     await shown(page.getByTestId('app-bar-search-button')).click();
-    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Run search' }).waitFor();
     const openTree = await page.locator('body').ariaSnapshot();
     expect(openTree).toContain('Close search');
     expect(openTree).toContain('Run search');
@@ -326,7 +363,15 @@ describe('what is hidden is hidden to assistive technology too', () => {
     await shown(page.getByTestId('app-bar-search-button')).click();
     await shown(page.getByPlaceholder('Search')).pressSequentially('qqqq');
     await shown(page.getByText('No matches found', { exact: true })).waitFor();
-    await page.waitForTimeout(300);
+    // Shown, and no longer hidden from screen readers once the results have faded in.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('body *')].some(
+        (element) =>
+          element.childElementCount === 0 &&
+          element.textContent === 'No matches found' &&
+          element.closest('[aria-hidden="true"]') === null,
+      ),
+    );
     await expect(page.locator('body').ariaSnapshot()).resolves.toContain('No matches found');
   });
 });

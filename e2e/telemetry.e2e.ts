@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { buildSettings, storeIdentity } from '../app.config';
+import { expectPageErrors } from './support/browser';
 import { CrashReportEndpoint, type ReceivedEvent } from './support/crash_report_endpoint';
 import { skipFirstRunDialogs } from './support/first_run';
+import { waitForPreviewRecord } from './support/preview_records';
 import { exportUrl, journeyBrowser } from './support/journey_environment';
 import { startUpSteps } from '../src/builder/start_up_steps';
 
@@ -19,11 +21,20 @@ const websiteAddress = 'https://example.com/pebble-quest';
 
 const shown = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true }).first();
 
-/** The value the SDK's sampling draws next (kept when at most 0.1). */
-const drawNext = (page: Page, value: number) =>
-  page.evaluate((drawn) => {
-    Math.random = () => drawn;
-  }, value);
+/**
+ * Steers the SDK's sampling (an error is kept when its draw is at most 0.1) error by error: a
+ * listener added before the app's own hooks gives each uncaught error, as it is dispatched, the
+ * next of `draws`, so no draw can change between an error and the SDK's sampling of it.
+ */
+const drawPerError = (page: Page, draws: number[]) =>
+  page.addInitScript((queue) => {
+    const next = () => {
+      const drawn = queue.shift() ?? 1;
+      Math.random = () => drawn;
+    };
+    window.addEventListener('error', next);
+    window.addEventListener('unhandledrejection', next);
+  }, draws);
 
 /** The crash-report fields of an event, as the journey compares them. */
 const reported = (event: ReceivedEvent) => ({
@@ -39,25 +50,27 @@ describe('crash reports', () => {
     const { page } = await openPage();
     await skipFirstRunDialogs(page);
     // The browser refuses every new window: opening a link card's address fails, and nothing catches it.
+    expectPageErrors(page, /^Pop-up refused: /);
     await page.addInitScript(() => {
       window.open = (url) => {
         throw new Error(`Pop-up refused: ${String(url)}`);
       };
     });
+    // The first link card's error is kept, the second's dropped, the page link's kept (at the limit).
+    await drawPerError(page, [0.05, 0.5, 0.1]);
     await page.goto(
       `${exportUrl('shipped')}/?androidApiLevel=19&previewCrashReportDsn=${encodeURIComponent(endpoint.dsn)}`,
     );
     await page.getByLabel('Dashboard page', { exact: true }).waitFor();
+    // The SDK's own hooks take the errors from here on: none is held for a later start.
+    await waitForPreviewRecord(page, 'crashReporter');
     await shown(page, 'Dashboard button').click();
     const linkCards = page.getByRole('button', { name: 'Link Card' }).filter({ visible: true });
     await linkCards.first().waitFor();
 
-    await drawNext(page, 0.05);
     await linkCards.nth(0).click();
-    await drawNext(page, 0.5);
     await linkCards.nth(1).click();
     // The next screen: a packaged page whose website link fails the same way.
-    await drawNext(page, 0.1);
     await shown(page, 'Introduction').click();
     const frame = page.frameLocator('iframe:visible').first();
     await frame.locator('#link-web').click();

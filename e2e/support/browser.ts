@@ -34,6 +34,17 @@ export async function newPage(
       }),
   );
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  page.on('pageerror', (error) => {
+    if (expectedErrors.get(page)?.some((expected) => expected.test(error.message))) return;
+    process.stderr.write(`page error: ${error.stack ?? error.message}\n`);
+  });
   return { context, page };
+}
+
+/** Errors of a page that its journey causes on purpose, kept out of the log of unexpected ones. */
+const expectedErrors = new WeakMap<Page, RegExp[]>();
+
+/** Says that errors of `page` whose message matches `pattern` are the journey's own doing. */
+export function expectPageErrors(page: Page, pattern: RegExp): void {
+  expectedErrors.set(page, [...(expectedErrors.get(page) ?? []), pattern]);
 }

@@ -41,7 +41,13 @@ export function createPlatformServices(): PlatformServices {
     appExit: new PreviewAppExit(),
     http: new FetchHttpClient(),
     crashReporter: new SentryCrashReporter(
-      new DeferredSentrySdk(importBrowserSentrySdk, whenPageIdle, window, (message) => consoleDeveloperLog.log(message)),
+      new DeferredSentrySdk(
+        importBrowserSentrySdk,
+        whenPageIdle,
+        window,
+        (message) => consoleDeveloperLog.log(message),
+        () => previewRecorder.record('crashReporter', 'started', null),
+      ),
       settings.crashReportDsn,
     ),
     analyticsAgent: new RecordingAnalyticsAgent(recordAs('analytics')),

@@ -17,7 +17,13 @@ function deferred(load: () => Promise<SentrySdk>) {
   let idle: (() => void) | undefined;
   const page = new EventTarget();
   const log: string[] = [];
-  const deferredSdk = new DeferredSentrySdk(load, (start) => (idle = start), page, (message) => log.push(message));
+  const deferredSdk = new DeferredSentrySdk(
+    load,
+    (start) => (idle = start),
+    page,
+    (message) => log.push(message),
+    () => log.push('started'),
+  );
   const uncaught = (type: 'error' | 'unhandledrejection', value: unknown) =>
     page.dispatchEvent(Object.assign(new Event(type), type === 'error' ? { error: value } : { reason: value }));
   const becomeIdle = async () => {
@@ -32,7 +38,7 @@ describe('DeferredSentrySdk', () => {
   it('loads the SDK only when the page is idle, then starts it and gives it every held call in order', async () => {
     const { sdk, calls } = recordingSdk();
     const load = jest.fn(() => Promise.resolve(sdk));
-    const { deferredSdk, uncaught, becomeIdle } = deferred(load);
+    const { deferredSdk, uncaught, becomeIdle, log } = deferred(load);
     deferredSdk.init({ dsn: 'https://k@host/1' });
     deferredSdk.setUser({ id: '418265' });
     uncaught('error', new Error('drawn wrong'));
@@ -40,8 +46,10 @@ describe('DeferredSentrySdk', () => {
     uncaught('unhandledrejection', 'no answer');
     deferredSdk.captureException('caught', { data: { step: 'ads' } });
     expect(load).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
 
     await becomeIdle();
+    expect(log).toEqual(['started']);
     deferredSdk.addBreadcrumb({ category: 'navigation', message: 'push /about' });
     // Its own hooks have taken over: the held ones are gone.
     uncaught('error', new Error('after the load'));

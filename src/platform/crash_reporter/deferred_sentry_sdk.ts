@@ -17,8 +17,8 @@ function uncaughtError(event: Event): unknown {
 /**
  * A Sentry SDK whose code is fetched once the first screen had its time (`whenIdle`), so that
  * loading it does not hold up the start. Until it is there, calls wait in order and errors nobody
- * caught are held; then it starts and gets them all. A load that fails is logged, and the held
- * calls are dropped.
+ * caught are held; then it starts and gets them all, and `started` is told. A load that fails is
+ * logged, and the held calls are dropped.
  */
 export class DeferredSentrySdk implements SentrySdk {
   private pending: Call[] | null = [];
@@ -29,6 +29,7 @@ export class DeferredSentrySdk implements SentrySdk {
     private readonly whenIdle: (start: () => void) => void,
     private readonly globalErrors: GlobalErrorSource,
     private readonly logFailure: (message: string) => void,
+    private readonly started: () => void = () => undefined,
   ) {}
 
   init(options: SentryInitOptions): void {
@@ -52,6 +53,7 @@ export class DeferredSentrySdk implements SentrySdk {
           // Its own hooks take over from here.
           for (const call of stopHolding()) call(sdk);
           this.sdk = sdk;
+          this.started();
         })
         .catch((error: unknown) => {
           stopHolding();
