@@ -16,6 +16,10 @@ export interface InterstitialLoadCallbacks {
   onFailed(placementId: string, errorKind: string, message: string): void;
 }
 
+/**
+ * The reports of one show. It ends with one of skipped, completed or failed; an adapter that sees
+ * the network lose an ad on screen reports it failed.
+ */
 export interface InterstitialShowCallbacks {
   onStart(placementId: string): void;
   onClick(placementId: string): void;
@@ -28,8 +32,8 @@ export interface BannerViewProps {
   placementId: string;
   onLoad(placementId: string): void;
   onClick(placementId: string): void;
-  /** `errorKind` names the network's error kind, where the network gives one. */
-  onFailed(placementId: string, message: string, errorKind?: string): void;
+  /** `errorKind` is the network's error kind ("NO_FILL"), "UNKNOWN" where it gives none. */
+  onFailed(placementId: string, errorKind: string, message: string): void;
 }
 
 /** The ad network's SDK bridge. */

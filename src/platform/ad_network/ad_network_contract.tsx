@@ -136,7 +136,7 @@ export function describeAdNetworkContract(makeHarness: () => AdNetworkHarness): 
     it.each([
       ['loaded', 'onLoad', ['Banner_Android']],
       ['clicked', 'onClick', ['Banner_Android']],
-      [{ kind: 'NO_FILL', message: 'no ad' }, 'onFailed', ['Banner_Android', 'NO_FILL no ad']],
+      [{ kind: 'NO_FILL', message: 'no ad' }, 'onFailed', ['Banner_Android', 'NO_FILL', 'no ad']],
     ] as const)('a %p report reaches %s alone, the failure with its kind and message', (report, name, args) => {
       const props = { onLoad: jest.fn(), onClick: jest.fn(), onFailed: jest.fn() };
       const { BannerView } = harness.network;

@@ -1,6 +1,9 @@
 /**
  * @jest-environment jsdom
  */
+// Trees are unmounted by the test: the automatic clean-up would wait on the timers this file fakes.
+import { act, render } from '@testing-library/react-native/pure';
+
 import type { InterstitialShowCallbacks } from './ad_network';
 import { PreviewAdNetwork } from './preview_ad_network';
 import { previewAdDurationMs } from './preview_interstitial';
@@ -124,5 +127,17 @@ describe('PreviewAdNetwork interstitial', () => {
     const { network, calls } = networkWith({ load: false, show: false, banner: true });
     expect([network.loadBanner('Banner_Android'), network.loadBanner('Banner_Android')]).toEqual([false, true]);
     expect(calls).toEqual(['bannerFailed', 'bannerLoaded']);
+  });
+
+  it('reports a failed banner with its error kind and message', () => {
+    const { network } = networkWith({ load: false, show: false, banner: true });
+    const onFailed = jest.fn();
+    const { BannerView } = network;
+    const view = render(
+      <BannerView placementId="Banner_Android" onLoad={jest.fn()} onClick={jest.fn()} onFailed={onFailed} />,
+    );
+    act(() => jest.advanceTimersByTime(0));
+    expect(onFailed).toHaveBeenCalledWith('Banner_Android', 'NO_FILL', 'the preview was asked to fail this banner');
+    view.unmount();
   });
 });

@@ -119,7 +119,7 @@ function PreviewBanner({ network, ...props }: BannerViewProps & { network: Previ
         setLoaded(true);
         callbacks.current.onLoad(placementId);
       } else {
-        callbacks.current.onFailed(placementId, 'the preview was asked to fail this banner', 'NO_FILL');
+        callbacks.current.onFailed(placementId, 'NO_FILL', 'the preview was asked to fail this banner');
       }
     });
     return () => clearTimeout(answer);

@@ -38,7 +38,7 @@ function recordingHarness() {
       const banner = network.banners[index];
       if (report === 'loaded') banner.onLoad(banner.placementId);
       else if (report === 'clicked') banner.onClick(banner.placementId);
-      else banner.onFailed(banner.placementId, `${report.kind} ${report.message}`);
+      else banner.onFailed(banner.placementId, report.kind, report.message);
     },
   };
 }

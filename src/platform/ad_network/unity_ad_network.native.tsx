@@ -1,6 +1,8 @@
 import { requireNativeModule, requireNativeView } from 'expo';
 import { type ComponentType, useEffect } from 'react';
 
+import { AppStateLifecycle } from '../lifecycle/app_state_lifecycle';
+import type { Lifecycle } from '../lifecycle/lifecycle';
 import type {
   AdNetwork,
   AdNetworkInitCallbacks,
@@ -41,6 +43,19 @@ export interface NativeBannerProps {
 
 export const nativeModuleName = 'AdNetwork';
 const bannerSize = { width: 320, height: 50 };
+/**
+ * The ad is an activity of its own over the app: once the app is back in front, its end report
+ * arrives at once. Missing it this long after, the network has lost the ad.
+ */
+const lostAdGraceMs = 5_000;
+
+/** A show the network has not ended yet. */
+interface OpenShow {
+  callbacks: InterstitialShowCallbacks;
+  placementId: string;
+  started: boolean;
+  lostTimer?: ReturnType<typeof setTimeout>;
+}
 
 /** A rejection's error kind and message; anything that is not the module's coded error is "UNKNOWN". */
 function failureOf(error: unknown): [errorKind: string, message: string] {
@@ -71,20 +86,24 @@ function MissingBanner({
   reason,
   onFailed,
 }: Pick<BannerViewProps, 'placementId' | 'onFailed'> & { reason: string }) {
-  useEffect(() => onFailed(placementId, `UNKNOWN ${reason}`), [onFailed, placementId, reason]);
+  useEffect(() => onFailed(placementId, 'UNKNOWN', reason), [onFailed, placementId, reason]);
   return null;
 }
 
 /**
  * The ad network's Android SDK, through the local Expo module. The module is looked up on first
  * use, so a build without it (a development client) starts and reports every ad call as failed.
+ * A started ad whose end the network never reports although the app is back in front is
+ * reported failed ("LOST").
  */
 export class UnityAdNetwork implements AdNetwork {
   private _native: AdNetworkNativeModule | undefined;
   private _nativeBanner: ComponentType<NativeBannerProps> | undefined;
-  private readonly shows = new Map<number, InterstitialShowCallbacks>();
+  private readonly shows = new Map<number, OpenShow>();
   private lastShowId = 0;
   private subscribed = false;
+
+  constructor(private readonly lifecycle: Lifecycle = new AppStateLifecycle()) {}
 
   private get native(): AdNetworkNativeModule {
     this._native ??= requireNativeModule<AdNetworkNativeModule>(nativeModuleName);
@@ -119,7 +138,7 @@ export class UnityAdNetwork implements AdNetwork {
 
   showInterstitial(placementId: string, callbacks: InterstitialShowCallbacks): void {
     const showId = ++this.lastShowId;
-    this.shows.set(showId, callbacks);
+    this.shows.set(showId, { callbacks, placementId, started: false });
     answer(
       () => {
         this.followShowReports();
@@ -141,7 +160,7 @@ export class UnityAdNetwork implements AdNetwork {
         style={bannerSize}
         onLoad={() => onLoad(placementId)}
         onClick={() => onClick(placementId)}
-        onFailed={({ nativeEvent }) => onFailed(placementId, `${nativeEvent.errorKind} ${nativeEvent.message}`)}
+        onFailed={({ nativeEvent }) => onFailed(placementId, nativeEvent.errorKind, nativeEvent.message)}
       />
     );
   };
@@ -150,15 +169,34 @@ export class UnityAdNetwork implements AdNetwork {
     if (this.subscribed) return;
     this.subscribed = true;
     this.native.addListener('onShowReport', (report) => this.onShowReport(report));
+    this.lifecycle.subscribe((state) => {
+      for (const [showId, show] of this.shows) {
+        if (state === 'resumed' && show.started) this.watchForLoss(showId, show);
+        else clearTimeout(show.lostTimer);
+      }
+    });
+  }
+
+  private watchForLoss(showId: number, show: OpenShow): void {
+    clearTimeout(show.lostTimer);
+    show.lostTimer = setTimeout(() => {
+      const message = `the app was back in front for ${lostAdGraceMs} ms without the ad's end`;
+      this.onShowReport({ showId, placementId: show.placementId, report: 'failed', errorKind: 'LOST', message });
+    }, lostAdGraceMs);
   }
 
   /** Routes a report to its show's callbacks; a show ends with skipped, completed or failed. */
   private onShowReport({ showId, placementId, report, errorKind, message }: NativeShowReport): void {
-    const callbacks = this.shows.get(showId);
-    if (!callbacks) return;
-    if (report === 'skipped' || report === 'completed' || report === 'failed') this.shows.delete(showId);
+    const show = this.shows.get(showId);
+    if (!show) return;
+    const { callbacks } = show;
+    if (report === 'skipped' || report === 'completed' || report === 'failed') {
+      clearTimeout(show.lostTimer);
+      this.shows.delete(showId);
+    }
     switch (report) {
       case 'start':
+        show.started = true;
         return callbacks.onStart(placementId);
       case 'click':
         return callbacks.onClick(placementId);

@@ -1,87 +1,30 @@
 import { render } from '@testing-library/react-native';
 
+import { FakeLifecycle } from '../lifecycle/fake_lifecycle';
 import {
   type AdNetworkFailure,
   type BannerReport,
   describeAdNetworkContract,
   type ShowReport,
 } from './ad_network_contract';
-import {
-  type AdNetworkNativeModule,
-  type NativeBannerProps,
-  type NativeShowReport,
-  UnityAdNetwork,
-} from './unity_ad_network.native';
-
-interface Pending {
-  args: unknown[];
-  resolve(value?: unknown): void;
-  reject(error: unknown): void;
-}
-
-/** Stands where the local module's native side answers: records calls and lets the test answer them. */
-class FakeNativeAdNetwork implements AdNetworkNativeModule {
-  readonly initializations: Pending[] = [];
-  readonly loads: Pending[] = [];
-  readonly shows: { showId: number; placementId: string }[] = [];
-  readonly banners: NativeBannerProps[] = [];
-  private readonly listeners = new Set<(report: NativeShowReport) => void>();
-  showFailure: Error | null = null;
-
-  private pending(list: Pending[], args: unknown[]) {
-    return new Promise<never>((resolve, reject) => list.push({ args, resolve, reject }));
-  }
-
-  initialize(...args: unknown[]) {
-    return this.pending(this.initializations, args);
-  }
-
-  load(...args: unknown[]) {
-    return this.pending(this.loads, args);
-  }
-
-  async show(showId: number, placementId: string) {
-    this.shows.push({ showId, placementId });
-    if (this.showFailure) throw this.showFailure;
-  }
-
-  addListener(_: 'onShowReport', listener: (report: NativeShowReport) => void) {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
-  }
-
-  emit(report: NativeShowReport) {
-    for (const listener of this.listeners) listener(report);
-  }
-
-  readonly Banner = (props: NativeBannerProps) => {
-    this.banners.push(props);
-    return null;
-  };
-}
-
-/** A rejection as the Expo module sends it: an error whose code is the SDK's error kind. */
-const codedError = ({ kind, message }: AdNetworkFailure) => Object.assign(new Error(message), { code: kind });
+import { codedError, FakeNativeAdNetwork, type PendingNativeCall } from './fake_native_ad_network';
+import { UnityAdNetwork } from './unity_ad_network.native';
 
 let mockNative: FakeNativeAdNetwork | undefined;
-jest.mock('expo', () => ({
-  requireNativeModule: (name: string) => {
-    if (name !== 'AdNetwork' || !mockNative) throw new Error(`no native module ${name}`);
-    return mockNative;
-  },
-  requireNativeView: (name: string) => {
-    if (name !== 'AdNetwork' || !mockNative) throw new Error(`no native view ${name}`);
-    return mockNative.Banner;
-  },
-}));
+jest.mock('expo', () =>
+  jest
+    .requireActual<typeof import('./fake_native_ad_network')>('./fake_native_ad_network')
+    .fakeExpoModules(() => mockNative),
+);
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function nativeHarness() {
   const native = new FakeNativeAdNetwork();
   mockNative = native;
-  const network = new UnityAdNetwork();
-  const answer = async (pending: Pending, failure?: AdNetworkFailure) => {
+  const lifecycle = new FakeLifecycle();
+  const network = new UnityAdNetwork(lifecycle);
+  const answer = async (pending: PendingNativeCall, failure?: AdNetworkFailure) => {
     await settle();
     if (failure) pending.reject(codedError(failure));
     else pending.resolve(pending.args[0]);
@@ -89,6 +32,7 @@ function nativeHarness() {
   };
   return {
     native,
+    lifecycle,
     network,
     initRequests: () =>
       native.initializations.map(({ args: [gameId, testMode, skipsTestLab] }) => ({
@@ -198,8 +142,86 @@ describe('UnityAdNetwork', () => {
       await settle();
       expect(start.onFailed).toHaveBeenCalledWith('UNKNOWN', 'no native module AdNetwork');
       expect(show.onFailed).toHaveBeenCalledWith('Interstitial_Android', 'UNKNOWN', 'no native module AdNetwork');
-      expect(bannerFailed).toHaveBeenCalledWith('Banner_Android', 'UNKNOWN no native view AdNetwork');
+      expect(bannerFailed).toHaveBeenCalledWith('Banner_Android', 'UNKNOWN', 'no native view AdNetwork');
       expect(view.toJSON()).toBeNull();
+    });
+  });
+
+  describe('an ad the network loses', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    type Harness = ReturnType<typeof nativeHarness>;
+    const started = ['onStart', 'Interstitial_Android'];
+    const lost = [
+      'onFailed',
+      'Interstitial_Android',
+      'LOST',
+      "the app was back in front for 5000 ms without the ad's end",
+    ];
+
+    it.each<[string, (harness: Harness) => Promise<void>, unknown[][]]>([
+      [
+        'fails once the app has been back in front for 5000 ms without its end',
+        async (harness) => {
+          await harness.reportShow(0, 'start');
+          harness.lifecycle.emit('paused');
+          harness.lifecycle.emit('resumed');
+        },
+        [started, lost],
+      ],
+      [
+        'ends as the network reports it when its end follows the app back to the front',
+        async (harness) => {
+          await harness.reportShow(0, 'start');
+          harness.lifecycle.emit('paused');
+          harness.lifecycle.emit('resumed');
+          await harness.reportShow(0, 'completed');
+        },
+        [started, ['onComplete', 'Interstitial_Android']],
+      ],
+      [
+        'stays on screen while the app goes to the back again',
+        async (harness) => {
+          await harness.reportShow(0, 'start');
+          harness.lifecycle.emit('resumed');
+          harness.lifecycle.emit('paused');
+        },
+        [started],
+      ],
+      [
+        'is not watched before it has started',
+        async (harness) => {
+          await settle();
+          harness.lifecycle.emit('paused');
+          harness.lifecycle.emit('resumed');
+        },
+        [],
+      ],
+    ])('%s', async (_case, meanwhile, reported) => {
+      const harness = nativeHarness();
+      const reports: unknown[][] = [];
+      const record =
+        (name: string) =>
+        (...args: unknown[]) =>
+          reports.push([name, ...args]);
+      harness.network.showInterstitial('Interstitial_Android', {
+        onStart: record('onStart'),
+        onClick: record('onClick'),
+        onSkipped: record('onSkipped'),
+        onComplete: record('onComplete'),
+        onFailed: record('onFailed'),
+      });
+      await meanwhile(harness);
+      jest.advanceTimersByTime(4_999);
+      expect(reports).toEqual(reported.filter((report) => report !== lost));
+      jest.advanceTimersByTime(1);
+      expect(reports).toEqual(reported);
+      expect(jest.getTimerCount()).toBe(0);
     });
   });
 });

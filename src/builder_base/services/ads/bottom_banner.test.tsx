@@ -1,7 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { FakeNativeAdNetwork } from '../../../platform/ad_network/fake_native_ad_network';
+import { RecordingAdNetwork } from '../../../platform/ad_network/recording_ad_network';
+import { UnityAdNetwork } from '../../../platform/ad_network/unity_ad_network.native';
 import { FakeDeviceFacts } from '../../../platform/device_facts/fake_device_facts';
+import type { FakePlatformServices } from '../../../platform/fake_platform_services';
+import { FakeLifecycle } from '../../../platform/lifecycle/fake_lifecycle';
 import { ProbeActivity, renderApp } from '../../../test_support/app_harness';
 import { webViewModelFixture } from '../../../test_support/model_fixtures';
 import type { AppModelFields } from '../../models/app_model';
@@ -9,14 +14,28 @@ import { UnityBanner } from './ad_controllers';
 import { BannerManager } from './banner_manager';
 import { BottomBanner } from './bottom_banner';
 
+let mockNative: FakeNativeAdNetwork | undefined;
+jest.mock('expo', () =>
+  jest
+    .requireActual<typeof import('../../../platform/ad_network/fake_native_ad_network')>(
+      '../../../platform/ad_network/fake_native_ad_network',
+    )
+    .fakeExpoModules(() => mockNative),
+);
+
 const withBanners = webViewModelFixture({ bannerAdsEnabled: true, bannerAdKinds: ['unityBanner'] });
 
 /** The strip as the first screen of the app, after ad start-up on a device of `apiLevel`. */
-function renderStrip(model = withBanners, appModel: Partial<AppModelFields> = {}, apiLevel = 34) {
+function renderStrip(
+  model = withBanners,
+  appModel: Partial<AppModelFields> = {},
+  apiLevel = 34,
+  platform: Partial<FakePlatformServices> = {},
+) {
   return renderApp({
     appModel,
     activities: [new ProbeActivity(model, () => <BottomBanner model={model} />)],
-    platform: { deviceFacts: new FakeDeviceFacts(apiLevel) },
+    platform: { deviceFacts: new FakeDeviceFacts(apiLevel), ...platform },
   });
 }
 
@@ -41,18 +60,40 @@ describe('BottomBanner', () => {
     const { platform } = await renderStrip();
     const banner = platform.adNetwork.banners[0];
     banner.onLoad('Banner_Android');
-    banner.onFailed('Banner_Android', 'No fill for placement', 'NO_FILL');
-    banner.onFailed('Banner_Android', 'Bridge error');
+    banner.onFailed('Banner_Android', 'NO_FILL', 'No fill for placement');
     expect(platform.developerLog.entries.filter((entry) => entry.startsWith('Banner Ad'))).toEqual([
       'Banner Ad Banner_Android loaded',
       'Banner Ad Banner_Android failed: NO_FILL No fill for placement',
-      'Banner Ad Banner_Android failed: UNKNOWN Bridge error',
     ]);
     expect(platform.analyticsAgent.events).toEqual([]);
     banner.onClick('Banner_Android');
     banner.onClick('Banner_Android');
     expect(platform.analyticsAgent.events).toEqual([
       { eventId: 'v3-imp-banner-ad', parameters: { name: 'unityBanner' } },
+      { eventId: 'v3-imp-banner-ad', parameters: { name: 'unityBanner' } },
+    ]);
+  });
+
+  it("logs what the Android adapter's banner view reports, the failure's kind as the network names it", async () => {
+    const native = new FakeNativeAdNetwork();
+    mockNative = native;
+    // The strip uses the network's banner view alone: the recording network with the Android one's.
+    const adNetwork = Object.assign(new RecordingAdNetwork(), {
+      BannerView: new UnityAdNetwork(new FakeLifecycle()).BannerView,
+    });
+    const { platform } = await renderStrip(withBanners, {}, 34, { adNetwork });
+    const banner = native.banners[native.banners.length - 1];
+    expect(banner.placementId).toBe('Banner_Android');
+    act(() => {
+      banner.onLoad();
+      banner.onFailed({ nativeEvent: { errorKind: 'NO_FILL', message: 'No fill for placement' } });
+      banner.onClick();
+    });
+    expect(platform.developerLog.entries.filter((entry) => entry.startsWith('Banner Ad'))).toEqual([
+      'Banner Ad Banner_Android loaded',
+      'Banner Ad Banner_Android failed: NO_FILL No fill for placement',
+    ]);
+    expect(platform.analyticsAgent.events).toEqual([
       { eventId: 'v3-imp-banner-ad', parameters: { name: 'unityBanner' } },
     ]);
   });

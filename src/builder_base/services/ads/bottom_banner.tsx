@@ -49,7 +49,7 @@ function Banner({ controller }: { controller: BannerController }) {
     () => ({
       onLoad: (placement: string) => developerLog.log(`Banner Ad ${placement} loaded`),
       onClick: () => requireListener(controller).clicked(controller),
-      onFailed: (placement: string, message: string, errorKind = 'UNKNOWN') =>
+      onFailed: (placement: string, errorKind: string, message: string) =>
         developerLog.log(`Banner Ad ${placement} failed: ${errorKind} ${message}`),
     }),
     [controller, developerLog],

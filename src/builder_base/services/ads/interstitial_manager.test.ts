@@ -7,7 +7,7 @@ import { InterstitialPopNavigatorObserver } from '../interstitial_pop_navigator_
 import { NavigationController } from '../navigation_controller';
 import type { InsterstitialController } from './ad_controllers';
 import { drawRequiredNavigations, InterstitialManager } from './interstitial_manager';
-import { showOutcomeTimeoutMs, showStartTimeoutMs, UnityInterstitial } from './unity_interstitial';
+import { UnityInterstitial } from './unity_interstitial';
 
 const page = webViewModelFixture({ interstitialAdsEnabled: true, interstitialAdKinds: ['unityInterstitial'] });
 const interval = 120000;
@@ -235,8 +235,11 @@ describe('InterstitialManager decision', () => {
   });
 });
 
-/** The manager over the navigation controller, with a real interstitial on the recording network. */
-function showCycle() {
+/**
+ * The manager over the navigation controller, with a real interstitial on the recording network;
+ * its first load answered unless `firstLoadAnswered` is false.
+ */
+function showCycle(firstLoadAnswered = true) {
   jest.useFakeTimers({ now: start });
   const network = new RecordingAdNetwork();
   const developerLog = new FakeDeveloperLog();
@@ -250,7 +253,7 @@ function showCycle() {
   const navigation = new NavigationController(analytics, new RecordingCrashReporter());
   navigation.listeners.push(manager);
   controller.initialize(manager, { adNetwork: network, developerLog });
-  network.loads[0].callbacks.onComplete('Interstitial_Android');
+  if (firstLoadAnswered) network.loads[0].callbacks.onComplete('Interstitial_Android');
   const pushes: string[] = [];
   const navigate = () => navigation.handleNavigation(page, () => pushes.push(page.route));
   const navigationEvents = () => analytics.events.filter((event) => event.eventId === 'v3-navigation').length;
@@ -274,19 +277,13 @@ describe('the show cycle', () => {
       ['Video Ad Interstitial_Android failed: INTERNAL_ERROR no activity'],
     ],
     [
-      'the network never answers',
-      () => jest.advanceTimersByTime(showStartTimeoutMs),
-      [`Video Ad Interstitial_Android failed: TIMEOUT the ad did not start within ${showStartTimeoutMs} ms`],
-    ],
-    [
-      'the ad starts and never ends',
+      'the ad never appears',
       (c) => {
-        show(c).onStart('Interstitial_Android');
-        jest.advanceTimersByTime(showStartTimeoutMs);
+        jest.advanceTimersByTime(9_999);
         expect(c.pushes).toEqual([]);
-        jest.advanceTimersByTime(showOutcomeTimeoutMs - showStartTimeoutMs);
+        jest.advanceTimersByTime(1);
       },
-      [`Video Ad Interstitial_Android failed: TIMEOUT the ad did not end within ${showOutcomeTimeoutMs} ms`],
+      ['Video Ad Interstitial_Android failed: TIMEOUT the ad did not start within 10000 ms'],
     ],
     [
       'the network reports the end twice',
@@ -294,7 +291,6 @@ describe('the show cycle', () => {
         show(c).onComplete('Interstitial_Android');
         show(c).onSkipped('Interstitial_Android');
         show(c).onFailed('Interstitial_Android', 'INTERNAL_ERROR', 'late');
-        jest.advanceTimersByTime(showOutcomeTimeoutMs);
       },
       [],
     ],
@@ -312,7 +308,34 @@ describe('the show cycle', () => {
     expect(cycle.developerLog.entries.filter((entry) => entry.startsWith('Video Ad'))).toEqual(logged);
     expect(cycle.network.loads).toHaveLength(2);
     expect(cycle.controller).toMatchObject({ isLoading: true, isLoaded: false });
+    // Nothing of the show is left to fire once the new load is answered.
+    cycle.network.loads[1].callbacks.onComplete('Interstitial_Android');
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('holds the navigation and counts every click for as long as the ad stays on screen', async () => {
+    const cycle = showCycle();
+    await cycle.navigate();
+    show(cycle).onStart('Interstitial_Android');
+    jest.advanceTimersByTime(1_800_000);
+    show(cycle).onClick('Interstitial_Android');
+    expect(cycle.pushes).toEqual([]);
+    expect(cycle.analytics.events.map((event) => event.eventId)).toEqual(['v3-imp-interstitial-ad']);
+    expect(cycle.reporter.reportEvent).toHaveBeenCalledTimes(1);
+    show(cycle).onComplete('Interstitial_Android');
+    expect(cycle.pushes).toEqual([page.route]);
+    expect(cycle.developerLog.entries.filter((entry) => entry.startsWith('Video Ad'))).toEqual([]);
+  });
+
+  it('counts the clicks of an ad that appears after its start timed out', async () => {
+    const cycle = showCycle();
+    await cycle.navigate();
+    jest.advanceTimersByTime(10_000);
+    expect(cycle.pushes).toEqual([page.route]);
+    show(cycle).onStart('Interstitial_Android');
+    show(cycle).onClick('Interstitial_Android');
+    expect(cycle.analytics.events.map((event) => event.eventId)).toEqual(['v3-navigation', 'v3-imp-interstitial-ad']);
+    expect(cycle.reporter.reportEvent).toHaveBeenCalledTimes(1);
   });
 
   it('releases the navigation when the network throws on show', async () => {
@@ -388,6 +411,24 @@ describe('the show cycle', () => {
     network.loads[1].callbacks.onFailed('Interstitial_Android', 'NO_FILL', 'none');
     network.loads[1].callbacks.onComplete('Interstitial_Android');
     expect(controller).toMatchObject({ isLoading: false, isLoaded: false });
+  });
+
+  it('gives up a load unanswered for 60000 ms, as a failed one, and the next decision loads again', async () => {
+    const cycle = showCycle(false);
+    const { controller, network } = cycle;
+    jest.advanceTimersByTime(59_999);
+    await cycle.navigate();
+    expect(controller).toMatchObject({ isLoading: true, isLoaded: false });
+    expect(network.loads).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(controller).toMatchObject({ isLoading: false, isLoaded: false });
+    network.loads[0].callbacks.onComplete('Interstitial_Android');
+    expect(controller).toMatchObject({ isLoading: false, isLoaded: false });
+    await cycle.navigate();
+    expect(network.loads).toHaveLength(2);
+    network.loads[1].callbacks.onComplete('Interstitial_Android');
+    await cycle.navigate();
+    expect(network.shows).toHaveLength(1);
   });
 
   it('counts a network that throws on load as a failed load', () => {

@@ -1,15 +1,21 @@
 import type { InsterstitialController, InterstitialListener } from './ad_controllers';
 import { type AdPlatform, initializeAdNetwork, requireListener } from './ad_network_start';
 
+/**
+ * How long a load may go unanswered before it counts as failed: well past what the network itself
+ * allows a slow load (it fails those with TIMEOUT), so only a load it will never answer is given up.
+ */
+const loadTimeoutMs = 60_000;
 /** How long a show may wait for the network to put the ad on screen. */
-export const showStartTimeoutMs = 10_000;
-/** How long an ad on screen may wait for its end before the held navigation goes on anyway. */
-export const showOutcomeTimeoutMs = 180_000;
+const showStartTimeoutMs = 10_000;
 
 /**
  * An interstitial of the ad network. Each load and each show settles once: a network that calls
  * back twice changes nothing more, one that throws counts as failing, and one that never answers
- * a show fails it by timeout, so a navigation held by the ad is always released.
+ * a load or never puts a shown ad on screen fails it by timeout. Once the ad is on screen it
+ * holds the navigation until the network reports its end, however long that takes (an adapter
+ * that sees the network lose the ad reports it failed), and every click the network reports
+ * for it counts.
  */
 export class UnityInterstitial implements InsterstitialController {
   readonly adKind = 'unityInterstitial';
@@ -19,6 +25,7 @@ export class UnityInterstitial implements InsterstitialController {
   private _platform: AdPlatform | undefined;
   /** Counts loads, so that the answer of a load that a later one replaced is ignored. */
   private _loadGeneration = 0;
+  private _loadTimeout: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly gameId: string,
@@ -41,13 +48,17 @@ export class UnityInterstitial implements InsterstitialController {
     this.isLoading = true;
     this.isLoaded = false;
     const generation = ++this._loadGeneration;
+    clearTimeout(this._loadTimeout);
     let settled = false;
     const settle = (loaded: boolean) => {
       if (settled || generation !== this._loadGeneration) return;
       settled = true;
+      clearTimeout(this._loadTimeout);
       this.isLoading = false;
       this.isLoaded = loaded;
     };
+    // Unanswered, it fails as a failed load does: the next decision asks for another.
+    this._loadTimeout = setTimeout(() => settle(false), loadTimeoutMs);
     try {
       adNetwork.loadInterstitial(this.placementId, {
         onComplete: () => settle(true),
@@ -64,12 +75,11 @@ export class UnityInterstitial implements InsterstitialController {
     const { adNetwork, developerLog } = this.platform();
     const listener = requireListener(this);
     let open = true;
-    let started = false;
-    let watchdog: ReturnType<typeof setTimeout> | undefined;
+    let endedByNetwork = false;
     const end = (): boolean => {
       if (!open) return false;
       open = false;
-      clearTimeout(watchdog);
+      clearTimeout(startTimeout);
       return true;
     };
     const closeAndReload = () => {
@@ -80,6 +90,7 @@ export class UnityInterstitial implements InsterstitialController {
       }
     };
     const closed = () => {
+      endedByNetwork = true;
       if (end()) closeAndReload();
     };
     const failed = (placement: string, kind: string, message: string) => {
@@ -89,24 +100,23 @@ export class UnityInterstitial implements InsterstitialController {
       this.isLoaded = false;
       closeAndReload();
     };
-    const failAfter = (timeoutMs: number, what: string) =>
-      setTimeout(() => failed(this.placementId, 'TIMEOUT', `${what} within ${timeoutMs} ms`), timeoutMs);
-
-    watchdog = failAfter(showStartTimeoutMs, 'the ad did not start');
+    const startTimeout = setTimeout(
+      () => failed(this.placementId, 'TIMEOUT', `the ad did not start within ${showStartTimeoutMs} ms`),
+      showStartTimeoutMs,
+    );
     try {
       adNetwork.showInterstitial(this.placementId, {
-        onStart: () => {
-          if (!open || started) return;
-          started = true;
-          clearTimeout(watchdog);
-          watchdog = failAfter(showOutcomeTimeoutMs, 'the ad did not end');
-        },
+        onStart: () => clearTimeout(startTimeout),
+        // An ad that appeared after the start timeout is still on screen: its clicks count too.
         onClick: () => {
-          if (open) listener.clicked(this);
+          if (!endedByNetwork) listener.clicked(this);
         },
         onSkipped: closed,
         onComplete: closed,
-        onFailed: failed,
+        onFailed: (placement, kind, message) => {
+          endedByNetwork = true;
+          failed(placement, kind, message);
+        },
       });
     } catch (error) {
       failed(this.placementId, 'EXCEPTION', error instanceof Error ? error.message : String(error));
