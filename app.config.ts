@@ -39,7 +39,10 @@ const { built, contentFolder } = read;
 /** The store identity of the build, as its document gives it. */
 export const storeIdentity = built.document.identity;
 const identity = storeIdentity;
-/** Behind the launch screen's and the adaptive icon's picture: the global colour scheme's background. */
+/**
+ * Behind the launch screen's picture, and the adaptive icon's unless the document gives its own
+ * background: the global colour scheme's background.
+ */
 const globalColorScheme = built.document.colorSchemes[built.document.globalTheme.colorScheme];
 const backgroundColor = `#${(globalColorScheme?.background ?? '#000000').slice(-6).toLowerCase()}`;
 
@@ -79,9 +82,32 @@ const blockedAndroidPermissions = [
   'android.permission.ACCESS_FINE_LOCATION',
 ];
 
-/** Shared by the icon, the adaptive icon and the launch screen. */
-const iconPicture = './assets/icon.png';
-const adaptiveIconPicture = './assets/adaptive_icon_foreground.png';
+/**
+ * Where a release build uploads its source maps: build settings the crash-report SDK writes into
+ * android/sentry.properties. Unset, its CLI reads them from Gradle's environment.
+ */
+const sourceMapUploadTarget = {
+  url: env('SENTRY_URL', 'https://sentry.io/'),
+  organization: process.env.SENTRY_ORG,
+  project: process.env.SENTRY_PROJECT,
+};
+
+/** A picture of the content folder as the document names it ("downloaded_assets/..."), from the project root. */
+const contentPicture = (asset: string) => `./${contentFolder}/${asset.slice('downloaded_assets/'.length)}`;
+/** Android's colour resources as the config writes them; the document's launcher colours are opaque. */
+const rgbColour = (colour: string) => `#${colour.slice(-6).toLowerCase()}`;
+const launcher = built.document.android;
+/** The launcher icon and the web preview's tab icon. */
+const iconPicture = contentPicture(launcher.icon);
+/** The adaptive icon's foreground, and the launch screen's picture. */
+const adaptiveIconPicture = contentPicture(launcher.adaptiveIcon.foregroundImage);
+const { backgroundImage, monochromeImage } = launcher.adaptiveIcon;
+const adaptiveIcon = {
+  foregroundImage: adaptiveIconPicture,
+  ...(backgroundImage === undefined ? {} : { backgroundImage: contentPicture(backgroundImage) }),
+  backgroundColor: rgbColour(launcher.adaptiveIcon.backgroundColor ?? backgroundColor),
+  monochromeImage: contentPicture(monochromeImage),
+};
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Firebase's plugin needs the file; without it the build still goes through and the app's
@@ -95,10 +121,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     version: identity.appVersion,
     orientation: 'portrait',
     icon: iconPicture,
+    // Android's colorPrimary of the app's theme.
+    primaryColor: rgbColour(launcher.primaryColor),
     android: {
       package: identity.appId,
       versionCode: identity.versionCode,
-      adaptiveIcon: { foregroundImage: adaptiveIconPicture, backgroundColor },
+      adaptiveIcon,
       permissions: androidPermissions,
       blockedPermissions: blockedAndroidPermissions,
       ...(withFirebase ? { googleServicesFile } : {}),
@@ -122,9 +150,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           backgroundColor,
         },
       ],
-      ...(withFirebase ? ['@react-native-firebase/app'] : []),
+      ...(withFirebase ? ['@react-native-firebase/app'] : ['./plugins/without_firebase.js']),
       './plugins/with_packaged_content.js',
       ['./plugins/with_configuration_guard.js', { configurationName, defaultConfigurationName }],
+      './plugins/with_release_signing.js',
+      // Release builds upload their source maps for readable crash reports (see the plugin).
+      ['@sentry/react-native/expo', sourceMapUploadTarget],
+      './plugins/with_source_map_upload.js',
     ],
     // The packaged files are listed so the app can check its configuration against them; a changed
     // listing changes the app config and so the bundler's cache key.

@@ -4,10 +4,13 @@
 // never share transformed files, whatever runs beside them.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { getConfig } = require('expo/config');
-const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// Expo's default config with the crash-report SDK's debug ID: a release bundle registers the ID its
+// source map carries, so the crash reports of that bundle are matched with its uploaded source
+// map. The app names its release itself (no release constants injected on web).
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 

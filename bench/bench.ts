@@ -1,30 +1,35 @@
-// `npm run bench`: builds the two floors and the app the same way, serves them, measures them
-// interleaved in headless Chromium and the pure code at growing sizes in plain Node, prints a table
-// with ratios and targets and writes bench/results/latest.json. It never fails on a time.
+// `npm run bench`: builds the floors and the app the same way, serves them, measures them
+// interleaved in headless Chromium, sizes their Android bundles and times the pure code at growing
+// sizes in plain Node; prints a table with ratios and targets and writes bench/.out/latest.json
+// (ignored by git). It never fails on a time.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, phone } from '../e2e/support/chromium';
 import { exportWeb } from '../scripts/export_web.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
-import { armScreenWatch, installReadyProbe, type ProbeWindow, resourcesBefore, scrollInSteps } from './browser_probes';
+import { androidBundles } from './android_bundles';
+import { armScreenWatch, type ProbeWindow, scrollInSteps } from './browser_probes';
+import { heapAfterCollection, openPage, readyAt, type Site, type SiteName } from './browser_session';
+import { dashboardWithCards, startCases, startScreens } from './start_cases';
+import { startUps } from './start_ups';
 import { growthExponent, median, p90, p95 } from './stats.mjs';
+import { type ScaleResults, table, type TableInput } from './table';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
-const allParts = ['startup', 'navigation', 'keystroke', 'scroll', 'scale'] as const;
+const allParts = ['startup', 'android', 'navigation', 'keystroke', 'scroll', 'scale'] as const;
 type Part = (typeof allParts)[number];
 /** BENCH_ONLY=keystroke,scroll runs only those parts (and builds only what they measure). */
 const parts = selectedParts(process.env.BENCH_ONLY);
-const outRoot = resolve(process.env.BENCH_OUT ?? join(process.env.TMPDIR ?? '/tmp', 'app-shell-bench'));
-const dashboard = '[aria-label="Dashboard page"]';
-/** A dashboard is on screen once its cards are drawn: its frame alone comes a layout earlier. */
-const dashboardWithCards = `${dashboard} [data-testid^="dashboard-grid-item-"]`;
+/** The builds' folder (`npm run bench` names a new one in the temp folder for every run). */
+const outRoot = resolve(process.env.BENCH_OUT ?? mkdtempSync(join(tmpdir(), 'app-shell-bench-')));
+/** Where the figures are written: ignored by git, so a run leaves the work tree as it was. */
+const resultsFolder = 'bench/.out';
 const webViewPage = '[aria-label="Web view page"]';
-const floorReady = '[data-testid="floor-ready"]';
 /** Preview settings of the journeys after the first start: no ads, no pop-ups. */
 const installed = '?previewNoPopups=1&androidApiLevel=19';
 
@@ -41,18 +46,10 @@ function selectedParts(only: string | undefined): ReadonlySet<Part> {
   return new Set(named as Part[]);
 }
 
-interface Site {
-  name: string;
-  root: string;
-  url: string;
-  ready: string;
-}
-
-type SiteName = 'blank' | 'stack' | 'app' | 'showcase' | 'cards';
-
-/** The builds each part measures. */
+/** The web builds each part measures. */
 const sitesOf: Record<Part, readonly SiteName[]> = {
-  startup: ['blank', 'stack', 'app'],
+  startup: [...new Set(Object.values(startScreens).map(({ site }) => site))],
+  android: [],
   navigation: ['app'],
   keystroke: ['showcase'],
   scroll: ['cards'],
@@ -81,112 +78,9 @@ function build(): Partial<Record<SiteName, string>> {
   return sites;
 }
 
-async function serve(name: string, root: string, ready: string): Promise<Site & { close: () => void }> {
+async function serve(name: SiteName, root: string): Promise<Site & { close: () => void }> {
   const { server, url } = await startStaticServer(root);
-  return { name, root, url, ready, close: () => server.close() };
-}
-
-async function openPage(browser: Browser, ready: string, cpuSlowdown = 1) {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const cdp = await context.newCDPSession(page);
-  if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(installReadyProbe, ready);
-  return { context, page, cdp };
-}
-
-async function readyAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as ProbeWindow).__benchReady !== undefined, null, {
-    timeout: 120_000,
-    polling: 50,
-  });
-  return page.evaluate(() => (window as unknown as ProbeWindow).__benchReady as number);
-}
-
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-const skipFirstRun = () => {
-  localStorage.setItem('licenseAgreementAccepted', 'true');
-  localStorage.setItem('launchNoticeShown', 'true');
-};
-
-interface StartSample {
-  readyMs: number;
-  heapBytes?: number;
-  resources?: ReturnType<typeof resourcesBefore>;
-}
-
-/** One cold start of a fresh installation, as a new user sees it. */
-async function coldStart(browser: Browser, site: Site, cpuSlowdown: number, detailed: boolean): Promise<StartSample> {
-  const { context, page, cdp } = await openPage(browser, site.ready, cpuSlowdown);
-  try {
-    await page.goto(`${site.url}/`, { waitUntil: 'commit' });
-    const readyMs = await readyAt(page);
-    if (!detailed) return { readyMs };
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const resources = await page.evaluate(resourcesBefore, readyMs);
-    return { readyMs, resources, heapBytes: await heapAfterCollection(cdp) };
-  } finally {
-    await context.close();
-  }
-}
-
-/** Bytes of the site's scripts requested before the first screen, raw and gzip-compressed. */
-function scriptBytes(site: Site, resources: ReturnType<typeof resourcesBefore>) {
-  const scripts = resources.filter(({ path }) => path.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
-  for (const { path } of scripts) {
-    const body = readFileSync(join(site.root, path));
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
-async function startUps(browser: Browser, sites: Site[]) {
-  const samples = new Map<string, { plain: StartSample[]; slowed: StartSample[] }>(
-    sites.map(({ name }) => [name, { plain: [], slowed: [] }]),
-  );
-  for (let round = 0; round < rounds; round += 1) {
-    // Interleaved, the order turning every round, so drift in the machine's load spreads evenly.
-    const order = sites.map((_, index) => sites[(index + round) % sites.length]);
-    for (const site of order) {
-      const entry = samples.get(site.name)!;
-      entry.plain.push(await coldStart(browser, site, 1, true));
-      entry.slowed.push(await coldStart(browser, site, 4, false));
-    }
-    process.stdout.write(`\rstart-ups: round ${round + 1} of ${rounds}`);
-  }
-  process.stdout.write('\n');
-  return Object.fromEntries(
-    sites.map((site) => {
-      const { plain, slowed } = samples.get(site.name)!;
-      const first = plain[0].resources ?? [];
-      const mainScript = first.find(({ path }) => path.endsWith('.js'))?.startMs ?? 0;
-      return [
-        site.name,
-        {
-          readyMs: { median: median(plain.map((s) => s.readyMs)), p90: p90(plain.map((s) => s.readyMs)) },
-          readyMsCpu4: { median: median(slowed.map((s) => s.readyMs)), p90: p90(slowed.map((s) => s.readyMs)) },
-          heapBytes: median(plain.map((s) => s.heapBytes ?? 0)),
-          // The document and what it fetched before the first screen was drawn.
-          requests: 1 + first.length,
-          scripts: scriptBytes(site, first),
-          requested: first.map(({ path, startMs, bytes }) => ({
-            path,
-            bytes,
-            afterScriptMs: Math.round(startMs - mainScript),
-          })),
-        },
-      ];
-    }),
-  );
+  return { name, root, url, close: () => server.close() };
 }
 
 /** Taps a card and waits for the screen it opens; the time from the tap to that screen's first frame. */
@@ -209,8 +103,7 @@ async function onInstalledApp<T>(
   query: string,
   measure: (opened: { page: Page; cdp: CDPSession; readyMs: number }) => Promise<T>,
 ): Promise<T> {
-  const { context, page, cdp } = await openPage(browser, site.ready);
-  await context.addInitScript(skipFirstRun);
+  const { context, page, cdp } = await openPage(browser, dashboardWithCards, { returning: true });
   try {
     await page.goto(`${site.url}/${installed}${query}`);
     return await measure({ page, cdp, readyMs: await readyAt(page) });
@@ -226,7 +119,8 @@ async function cardToPage(browser: Browser, app: Site) {
   return onInstalledApp(browser, app, '', async ({ page }) => {
     const toPage: number[] = [];
     const back: number[] = [];
-    await shownOnly(page, 'Dashboard button').click();
+    // The first dashboard's one card opens the dashboard of page cards.
+    await page.locator(dashboardWithCards).filter({ visible: true }).first().click();
     const titles = ['Introduction', 'Features', 'How to Play'];
     await shownOnly(page, titles[0]).waitFor();
     for (let turn = 0; turn < 12; turn += 1) {
@@ -340,7 +234,7 @@ function scale(): ScaleResults {
     },
   );
   const result = JSON.parse(execFileSync('node', [bundle], { encoding: 'utf8' }));
-  for (const key of ['search', 'placement', 'linkDecision']) {
+  for (const key of ['search', 'searchFirstQuery', 'placement', 'linkDecision']) {
     result[key].growthExponent = growthExponent(
       result[key].sizes.map(({ size, medianMs }: { size: number; medianMs: number }) => ({ size, ms: medianMs })),
     );
@@ -348,198 +242,76 @@ function scale(): ScaleResults {
   return result;
 }
 
-type Row = [figure: string, app: string, stack: string, blank: string, ratio: string, target: string, verdict: string];
-
-const ms = (value: number | null | undefined) => (value == null ? '–' : `${value.toFixed(value < 10 ? 2 : 0)} ms`);
-const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
-const ratio = (a: number, b: number) => (b > 0 ? a / b : Number.NaN);
-const verdict = (ok: boolean) => (ok ? 'within' : 'OVER');
-
-interface Results {
-  startUp: Awaited<ReturnType<typeof startUps>>;
-  navigation: Awaited<ReturnType<typeof cardToPage>>;
-  keystroke: Awaited<ReturnType<typeof keystrokes>>;
-  scroll: Awaited<ReturnType<typeof cardsScroll>>;
-  scale: ScaleResults;
-}
-
-interface SizedFigure {
-  sizes: { size: number; medianMs: number; p95Ms: number }[];
-  growthExponent: number;
-}
-
-interface ScaleResults {
-  search: SizedFigure;
-  placement: SizedFigure;
-  linkDecision: SizedFigure;
-}
-
-/** The rows of the parts that ran. */
-function table(results: Partial<Results>) {
-  const { startUp: s, navigation, keystroke, scroll, scale: pure } = results;
-  const r = (a: number, b: number) => ratio(a, b).toFixed(2);
-  /** A figure of the app alone, against its target. */
-  const alone = (figure: string, value: string, target = '', ok?: boolean): Row => [
-    figure,
-    value,
-    '',
-    '',
-    '',
-    target,
-    ok === undefined ? '' : verdict(ok),
-  ];
-  const rows: Row[] = [
-    ...(s ? startUpRows(s) : []),
-    ...(navigation
-      ? [
-          alone('card to page, median', ms(navigation.toPage.median), '≤ 120 ms', navigation.toPage.median <= 120),
-          alone('back to the dashboard, median', ms(navigation.back.median), '≤ 60 ms', navigation.back.median <= 60),
-        ]
-      : []),
-    ...(keystroke
-      ? [
-          alone('keystroke main thread, median', ms(keystroke.perKey.median), '≤ 16 ms', keystroke.perKey.median <= 16),
-          alone('keystroke main thread, p95', ms(keystroke.perKey.p95)),
-        ]
-      : []),
-    ...(scroll
-      ? [
-          alone(
-            '10 000 cards: heap peak in a scroll',
-            mb(scroll.heapBytes.peak),
-            '< 60 MB',
-            scroll.heapBytes.peak < 60e6,
-          ),
-          [
-            '10 000 cards: heap back at the top',
-            mb(scroll.heapBytes.backAtTop),
-            '',
-            '',
-            r(scroll.heapBytes.backAtTop, scroll.heapBytes.atTop) + ' of start',
-            '≤ 1.10 of start',
-            verdict(ratio(scroll.heapBytes.backAtTop, scroll.heapBytes.atTop) <= 1.1),
-          ] satisfies Row,
-        ]
-      : []),
-  ];
-  const header: Row = ['figure', 'app', 'stack floor', 'blank', 'app / stack', 'target', ''];
-  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
-  const line = (row: string[]) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ');
-  return [
-    ...(rows.length > 0 ? [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)] : []),
-    ...(pure ? ['', 'plain Node:', ...scaleRows(pure).map((row) => `  ${row.join('  |  ')}`)] : []),
-  ].join('\n');
-}
-
-/** The start-up figures of the app beside the floors'. */
-function startUpRows(s: Results['startUp']): Row[] {
-  const { app, stack, blank } = s;
-  type Measured = typeof app;
-  /** A figure of the app beside the floors', with its ratio to the stack floor and, when set, its limit. */
-  const floors = (
-    figure: string,
-    pick: (site: Measured) => number,
-    format: (value: number) => string,
-    maxRatio?: number,
-  ): Row => [
-    figure,
-    format(pick(app)),
-    format(pick(stack)),
-    format(pick(blank)),
-    ratio(pick(app), pick(stack)).toFixed(2),
-    maxRatio === undefined ? '' : `≤ ${maxRatio} × stack`,
-    maxRatio === undefined ? '' : verdict(ratio(pick(app), pick(stack)) <= maxRatio),
-  ];
-  return [
-    floors('first screen, median', (site) => site.readyMs.median, ms, 1.15),
-    floors('first screen, p90', (site) => site.readyMs.p90, ms),
-    floors('first screen, CPU ×4, median', (site) => site.readyMsCpu4.median, ms, 1.15),
-    floors('first screen, CPU ×4, p90', (site) => site.readyMsCpu4.p90, ms),
-    floors('JavaScript before it, raw', (site) => site.scripts.raw, mb),
-    floors('JavaScript before it, gzip', (site) => site.scripts.gzip, mb, 1.25),
-    [
-      'requests before it',
-      String(app.requests),
-      String(stack.requests),
-      String(blank.requests),
-      '',
-      'fonts + pictures drawn',
-      '',
-    ],
-    floors('heap at the first screen', (site) => site.heapBytes, mb, 1.2),
-  ];
-}
-
-function scaleRows(pure: ScaleResults): string[][] {
-  const sized = (name: string, entry: SizedFigure, target: string, ok: boolean) => [
-    name,
-    entry.sizes.map(({ size, medianMs, p95Ms }) => `${size}: ${ms(medianMs)} (p95 ${ms(p95Ms)})`).join(', '),
-    `growth n^${entry.growthExponent.toFixed(2)}`,
-    target,
-    verdict(ok),
-  ];
-  const search = pure.search.sizes;
-  const placement = pure.placement.sizes;
-  return [
-    sized(
-      'search, half matching',
-      pure.search,
-      'p95 < 8 ms at 1 000, < 80 ms at 10 000; linear',
-      search[1].p95Ms < 8 && search[2].p95Ms < 80 && pure.search.growthExponent < 1.2,
-    ),
-    sized(
-      'grid placement',
-      pure.placement,
-      '< 5 ms at 10 000; linear to 1 000 000',
-      placement[2].medianMs < 5 && pure.placement.growthExponent < 1.2,
-    ),
-    sized('link decision (address length)', pure.linkDecision, 'linear', pure.linkDecision.growthExponent < 1.2),
-  ];
+/**
+ * Runs `measure` when its part was chosen; a part that breaks (the app changed under it, say) is
+ * reported with its error and the others go on.
+ */
+async function runPart<T>(part: Part, title: string, measure: () => Promise<T> | T, failed: Map<Part, string>) {
+  if (!parts.has(part)) return undefined;
+  console.log(`\n— ${title}`);
+  try {
+    return await measure();
+  } catch (error) {
+    console.error(error);
+    failed.set(part, error instanceof Error ? error.message.split('\n')[0] : String(error));
+    return undefined;
+  }
 }
 
 async function main() {
+  const started = Date.now();
   const sites = build();
   const served = new Map<SiteName, Site & { close: () => void }>();
-  const readyOf: Record<SiteName, string> = {
-    blank: floorReady,
-    stack: floorReady,
-    app: dashboardWithCards,
-    showcase: dashboardWithCards,
-    cards: dashboardWithCards,
-  };
-  for (const [name, root] of Object.entries(sites) as [SiteName, string][]) {
-    served.set(name, await serve(name, root, readyOf[name]));
-  }
+  for (const [name, root] of Object.entries(sites) as [SiteName, string][]) served.set(name, await serve(name, root));
   const site = (name: SiteName) => served.get(name)!;
   const browser = served.size > 0 ? await launchBrowser() : undefined;
+  const failed = new Map<Part, string>();
   try {
-    const results: Partial<Results> = {};
-    if (browser && parts.has('startup')) {
-      console.log(`\n— measuring in Chromium (${rounds} rounds)`);
-      results.startUp = await startUps(browser, [site('blank'), site('stack'), site('app')]);
-    }
-    if (browser && parts.has('navigation')) {
-      console.log('— card to page and back');
-      results.navigation = await cardToPage(browser, site('app'));
-    }
-    if (browser && parts.has('keystroke')) {
-      console.log('— keystrokes in the showcase search');
-      results.keystroke = await keystrokes(browser, site('showcase'));
-    }
-    if (browser && parts.has('scroll')) {
-      console.log('— scrolling 10 000 cards');
-      results.scroll = await cardsScroll(browser, site('cards'));
-    }
-    if (parts.has('scale')) {
-      console.log('— pure code in plain Node');
-      results.scale = scale();
-    }
+    // Launched whenever a chosen part measures a web build.
+    const inChromium = browser as Browser;
+    const startUp = await runPart(
+      'startup',
+      `start-ups in Chromium (${rounds} rounds)`,
+      () => startUps(inChromium, Object.fromEntries(served), rounds),
+      failed,
+    );
+    const results = {
+      startUp,
+      startCases: startUp && startCases,
+      android: await runPart('android', 'Android bundles', () => androidBundles(outRoot), failed),
+      navigation: await runPart(
+        'navigation',
+        'card to page and back',
+        () => cardToPage(inChromium, site('app')),
+        failed,
+      ),
+      keystroke: await runPart(
+        'keystroke',
+        'keystrokes in the showcase search',
+        () => keystrokes(inChromium, site('showcase')),
+        failed,
+      ),
+      scroll: await runPart('scroll', 'scrolling 10 000 cards', () => cardsScroll(inChromium, site('cards')), failed),
+      scale: await runPart('scale', 'pure code in plain Node', scale, failed),
+    } satisfies TableInput & Record<string, unknown>;
+    const seconds = Math.round((Date.now() - started) / 1000);
     // A run of some parts only leaves the full results as they are.
-    const written = parts.size === allParts.length ? 'bench/results/latest.json' : join(outRoot, 'partial.json');
-    mkdirSync(dirname(written), { recursive: true });
-    const document = { measuredAt: new Date().toISOString(), rounds, viewport: phone.viewport, ...results };
+    const written = join(resultsFolder, parts.size === allParts.length ? 'latest.json' : 'partial.json');
+    mkdirSync(resultsFolder, { recursive: true });
+    const document = {
+      measuredAt: new Date().toISOString(),
+      rounds,
+      parts: [...parts],
+      seconds,
+      viewport: phone.viewport,
+      ...results,
+      failed: Object.fromEntries(failed),
+    };
     writeFileSync(written, `${JSON.stringify(document, null, 2)}\n`);
-    console.log(`\n${table(results)}\n\nwritten to ${written}`);
+    const took = `${Math.floor(seconds / 60)} min ${seconds % 60} s`;
+    const broken = [...failed].map(([part, message]) => `${part}: could not be measured: ${message}`);
+    console.log(`\n${[table(results), ...broken].join('\n')}\n\nwritten to ${written}; the run took ${took}`);
+    if (failed.size > 0) process.exitCode = 1;
   } finally {
     await browser?.close();
     for (const running of served.values()) running.close();

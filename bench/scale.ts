@@ -1,5 +1,6 @@
-// Pure code at growing sizes, in plain Node (bundled by esbuild, not under jest): activity search,
-// grid placement and the link decision. Prints one JSON object on stdout.
+// Pure code at growing sizes, in plain Node (bundled by esbuild, not under jest): activity search
+// (with its catalogue built, and the first query of a new list, which builds it), grid placement
+// and the link decision. Prints one JSON object on stdout.
 import { BaseActivity } from '../src/builder_base/activities/base_activity';
 import type { AppModel } from '../src/builder_base/models/app_model';
 import { decideNavigation } from '../src/builder_base/services/link_routing/navigation_decision';
@@ -87,6 +88,15 @@ async function run() {
   });
   // The same half found through a typing slip: every one of them an approximate match.
   const search = { ...(await searchFor('strategy')), withTypo: await searchFor('stratgey') };
+  // The first query over a list it has not seen (a copy of the same activities) builds the list's
+  // catalogue; the queries above find it built.
+  const searchFirstQuery = {
+    query: 'strategy',
+    sizes: await measure([100, 1_000, 10_000], 1_500, (size) => {
+      const list = activities(size);
+      return () => new ActivityTagsSearchRepository([...list]).search('strategy');
+    }),
+  };
   const placement = await measure([100, 1_000, 10_000, 1_000_000], 1_500, (size) => {
     const list = tiles(size);
     return () => layoutStaggeredGrid(list, 4, 412);
@@ -95,7 +105,13 @@ async function run() {
     const list = addresses(size);
     return () => list.map((address) => decideNavigation(address));
   });
-  return { node: process.version, search, placement: { columns: 4, sizes: placement }, linkDecision: { unit: 'characters of address', sizes: linkDecision } };
+  return {
+    node: process.version,
+    search,
+    searchFirstQuery,
+    placement: { columns: 4, sizes: placement },
+    linkDecision: { unit: 'characters of address', sizes: linkDecision },
+  };
 }
 
 run().then(

@@ -8,7 +8,7 @@ const noticeTitle = 'General Data Protection Regulation (GDPR)';
 
 /** The dialog with this title (the notice's body also mentions the Privacy Policy). */
 const dialog = (page: Page, title: string) =>
-  page.getByRole('alert').filter({ has: page.getByText(title, { exact: true }) });
+  page.getByRole('dialog').filter({ has: page.getByText(title, { exact: true }) });
 const dashboard = (page: Page) => page.getByLabel('Dashboard page').first();
 
 async function storedAnswers(page: Page): Promise<Record<string, string | null>> {
@@ -92,7 +92,7 @@ describe('first-run agreements', () => {
 
     await page.reload();
     await expect(dueAfterStart(page)).resolves.toEqual(['none']);
-    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+    await expect(page.getByRole('dialog').count()).resolves.toBe(0);
   });
 
   it.each([

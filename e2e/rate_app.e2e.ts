@@ -7,7 +7,7 @@ const day = 24 * 60 * 60 * 1000;
 const hour = 60 * 60 * 1000;
 const storePage = 'market://details?id=com.lumenhollow.pebblequestguide';
 
-const prompt = (page: Page) => page.getByRole('alert').filter({ has: page.getByText('Rate app', { exact: true }) });
+const prompt = (page: Page) => page.getByRole('dialog').filter({ has: page.getByText('Rate app', { exact: true }) });
 
 interface RatingState {
   minimumDate: number;

@@ -5,7 +5,7 @@ import { skipFirstRunDialogs } from './support/first_run';
 import { exportUrl, journeyBrowser } from './support/journey_environment';
 
 const licenseTitle = 'Privacy Policy';
-const licence = (page: Page) => page.getByRole('alert').filter({ has: page.getByText(licenseTitle, { exact: true }) });
+const licence = (page: Page) => page.getByRole('dialog').filter({ has: page.getByText(licenseTitle, { exact: true }) });
 const shown = (page: Page, label: string) => page.getByLabel(label).filter({ visible: true }).first();
 
 /** The page is hidden and shown again, as when the user leaves the app and comes back to it. */

@@ -234,7 +234,7 @@ describe('fonts', () => {
     async (configuration) => {
       const { page } = await open(english);
       await page.goto(`${exportUrl(configuration)}/`);
-      await page.getByRole('alert').first().waitFor();
+      await page.getByRole('dialog').first().waitFor();
       await shown(page.getByTestId('dashboard-grid')).waitFor();
       await page.waitForLoadState('networkidle');
       await page.evaluate(() => document.fonts.ready);

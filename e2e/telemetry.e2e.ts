@@ -113,9 +113,13 @@ describe('crash reports', () => {
 });
 
 describe('start-up with failing outside services', () => {
-  /** Every outside service at start-up, made to fail in one way (the locale query answers at once: it can only throw). */
+  /**
+   * Every outside service at start-up, made to fail in one way (the locale query and the
+   * subscriptions answer at once: they can only throw).
+   */
   const faultSettings = {
-    throw: 'crashReporter:throw,deviceFacts:throw,firebase:throw,deviceLocales:throw,analyticsAgent:throw',
+    throw:
+      'crashReporter:throw,deviceFacts:throw,firebase:throw,deviceLocales:throw,analyticsAgent:throw,lifecycle:throw,appExit:throw',
     reject: 'crashReporter:reject,deviceFacts:reject,firebase:reject,analyticsAgent:reject',
     never: 'crashReporter:never,deviceFacts:never,firebase:never,analyticsAgent:never',
   };
@@ -125,10 +129,20 @@ describe('start-up with failing outside services', () => {
     never: 'crashReportScope:never',
   };
 
+  /** The first screen waits for these services, all of them together at most 3000 ms. */
+  const firstScreenWaitsFor = ['crashReporter', 'deviceFacts'];
+  /** The hint a report was captured with: the event carries it as its extra data. */
+  const startUpHint = (event: ReceivedEvent) => (event as ReceivedEvent & { extra?: unknown }).extra;
+
   /** Opens the app with `faults`, collecting the developer log (the console). */
-  async function startWith(faults: string, drawn = 0.5): Promise<{ page: Page; log: string[] }> {
+  async function startWith(
+    faults: string,
+    drawn = 0.5,
+    prepare: (page: Page) => Promise<void> = async () => {},
+  ): Promise<{ page: Page; log: string[] }> {
     const { page } = await openPage();
     await skipFirstRunDialogs(page);
+    await prepare(page);
     // The SDK's sampling draws from Math.random: 0.5 drops every report, 0.05 keeps it.
     await page.addInitScript((value) => {
       Math.random = () => value;
@@ -147,10 +161,10 @@ describe('start-up with failing outside services', () => {
     const expected = faults.split(',').map((fault) => {
       const [service, kind] = fault.split(':') as [keyof typeof startUpSteps, string];
       // A service that never answers is given up on after the start-up time limit.
-      return [
-        `${startUpSteps[service]} failed`,
-        kind === 'never' ? 'No answer within 3000 ms' : `${service} made to ${kind}`,
-      ];
+      const noAnswer = firstScreenWaitsFor.includes(service)
+        ? 'No answer within the 3000 ms the first screen waits'
+        : 'No answer within 3000 ms';
+      return [`${startUpSteps[service]} failed`, kind === 'never' ? noAnswer : `${service} made to ${kind}`];
     });
     const written = () => expected.map(([line]) => [line, log.includes(line) ? log[log.indexOf(line) + 1] : undefined]);
     while (written().some(([, text]) => text === undefined)) await page.waitForEvent('console');
@@ -182,6 +196,51 @@ describe('start-up with failing outside services', () => {
       expect(reported(event)).toMatchObject({ handled: true, user: undefined });
       expect(Object.keys(event.tags ?? {})).toEqual(['activity']);
       expect(activities).toContain(event.tags?.activity);
+      expect(startUpHint(event)).toEqual({ 'Exception in start-up: ': 'Crash-report scope failed' });
     },
   );
+
+  it('keeps a Firebase start that fails to the developer log', async () => {
+    const faults = 'firebase:throw,crashReportScope:never';
+    const earlier = endpoint.events.length;
+    const { page, log } = await startWith(faults, 0.05);
+    await failuresLogged(page, log, faults);
+    // The scope's report comes 3000 ms after the Firebase start failed: a report of that would be here by then.
+    const messages = () => endpoint.events.slice(earlier).map((event) => event.exception?.values?.[0]?.value);
+    await endpoint.eventMatching(() => messages().includes('No answer within 3000 ms'));
+    expect(messages()).not.toContain('firebase made to throw');
+  });
+
+  it('shows the first dashboard at once when the crash reporter has used up the wait and the device facts are silent too', async () => {
+    const faults = 'crashReporter:never,deviceFacts:never';
+    // When, since the page began, each developer-log line was first written and the dashboard first drawn.
+    const firstSeen = async (page: Page) => {
+      await page.addInitScript(() => {
+        const seen: Record<string, number> = {};
+        (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen = seen;
+        const log = console.log.bind(console);
+        console.log = (...args: unknown[]) => {
+          if (typeof args[0] === 'string') seen[args[0]] ??= performance.now();
+          log(...args);
+        };
+        const watch = () => {
+          if (document.querySelector('[aria-label="Dashboard page"]')) seen.dashboard = performance.now();
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      });
+    };
+    const { page, log } = await startWith(faults, 0.5, firstSeen);
+    await failuresLogged(page, log, faults);
+    const seen = (await (
+      await page.waitForFunction(() => {
+        const times = (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen;
+        return times.dashboard === undefined ? undefined : times;
+      })
+    ).jsonValue()) as Record<string, number>;
+    // Waiting for the device facts after the crash reporter's 3000 ms would take 3000 ms more.
+    const reporterGivenUp = seen['Crash reporter start failed'];
+    expect(seen['Device facts query failed'] - reporterGivenUp).toBeLessThan(3000);
+    expect(seen.dashboard - reporterGivenUp).toBeLessThan(3000);
+  });
 });

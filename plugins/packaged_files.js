@@ -1,7 +1,7 @@
 // Every file the build packages, by its asset path: the configuration's content folder (packaged
 // as downloaded_assets/) and the error pages of assets/. app.config.ts lists them into the app config, so the app knows at run time which
 // assets exist without reading the device's storage. CommonJS: the Expo config loader requires it.
-const { cpSync, mkdirSync, readdirSync } = require('node:fs');
+const { cpSync, mkdirSync, readdirSync, rmSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
 /** The files below `folder`, each as `prefix/<path inside folder>`. */
@@ -30,10 +30,12 @@ function errorPageNames(projectRoot) {
 
 /**
  * Copies the packaged files into `destination` (the web export's site root, the Android assets)
- * under the asset paths `packagedFiles` lists.
+ * under the asset paths `packagedFiles` lists. What an earlier copy left in downloaded_assets/
+ * (another configuration's pages and pictures) is removed first.
  * @param {string} projectRoot @param {string} contentFolder @param {string} destination
  */
 function copyPackagedContent(projectRoot, contentFolder, destination) {
+  rmSync(join(destination, 'downloaded_assets'), { recursive: true, force: true });
   cpSync(resolve(projectRoot, contentFolder), join(destination, 'downloaded_assets'), { recursive: true });
   mkdirSync(join(destination, 'assets'), { recursive: true });
   for (const name of errorPageNames(projectRoot)) {

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { packagedFiles } from './packaged_files';
+import { copyPackagedContent, packagedFiles } from './packaged_files';
 
 describe('packagedFiles', () => {
   let root: string;
@@ -35,5 +35,18 @@ describe('packagedFiles', () => {
       'downloaded_assets/custompage_1_a/sub/page.html',
       'downloaded_assets/file_1.jpg',
     ]);
+  });
+
+  it('copies them under those paths, replacing what an earlier copy of another content folder left', () => {
+    mkdirSync(join(root, 'other_content', 'custompage_2_b'), { recursive: true });
+    writeFileSync(join(root, 'other_content', 'custompage_2_b', 'index.html'), '');
+    const destination = join(root, 'destination');
+    copyPackagedContent(root, 'downloaded_assets', destination);
+    copyPackagedContent(root, 'other_content', destination);
+    const copied = readdirSync(destination, { recursive: true, encoding: 'utf8' }).filter((path) =>
+      statSync(join(destination, path)).isFile(),
+    );
+    expect(copied.sort()).toEqual(packagedFiles(root, 'other_content'));
+    expect(copied).toContain('downloaded_assets/custompage_2_b/index.html');
   });
 });

@@ -1,6 +1,8 @@
 // `npm run check -- NAME`: checks configuration NAME before it ships: its document (every fault
 // with its path) and every packaged page (every link decided as the app decides it, every file
 // a page loads). Prints each fault with its file and line; exits non-zero when there is one.
+// Warnings (what a store would refuse, such as a placeholder application id) are printed the same
+// way and change neither the exit status nor the build.
 import { resolve } from 'node:path';
 
 import { checkPageBundles, formatContentFault } from '../src/builder/config/document/content_check';
@@ -14,26 +16,28 @@ if (names.length === 0) {
 }
 
 let faultCount = 0;
-/** The faults of configuration `name`, each one line; a file that cannot be read is one too. */
-function faultsOf(name: string): string[] {
+/** The faults and warnings of configuration `name`, each one line; a file that cannot be read is a fault too. */
+function findingsOf(name: string): { faults: string[]; warnings: string[] } {
   try {
     const read = readConfiguration(name, root);
-    if ('errors' in read) return read.errors;
+    if ('errors' in read) return { faults: read.errors, warnings: read.warnings ?? [] };
     const { activities } = read.built.document;
-    return checkPageBundles(activities, resolve(root, read.contentFolder), root).map(formatContentFault);
+    const faults = checkPageBundles(activities, resolve(root, read.contentFolder), root).map(formatContentFault);
+    return { faults, warnings: read.warnings };
   } catch (error) {
-    return [`${name}: ${(error as Error).message}`];
+    return { faults: [`${name}: ${(error as Error).message}`], warnings: [] };
   }
 }
 
 for (const name of names) {
-  const faults = faultsOf(name);
-  for (const fault of faults) console.error(fault);
+  const { faults, warnings } = findingsOf(name);
+  for (const line of [...faults, ...warnings]) console.error(line);
   faultCount += faults.length;
+  const warned = warnings.length === 0 ? '' : ` ${warnings.length} warning${warnings.length === 1 ? '' : 's'}.`;
   console.log(
     faults.length === 0
-      ? `Configuration '${name}': the document and its pages are sound.`
-      : `Configuration '${name}': ${faults.length} fault${faults.length === 1 ? '' : 's'}.`,
+      ? `Configuration '${name}': the document and its pages are sound.${warned}`
+      : `Configuration '${name}': ${faults.length} fault${faults.length === 1 ? '' : 's'}.${warned}`,
   );
 }
 process.exit(faultCount === 0 ? 0 : 1);

@@ -35,7 +35,12 @@ describe('AboutActivityWidget', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('About')).toBeTruthy();
-    expect(screen.getByLabelText('About page')).toBeTruthy();
+    expect(screen.getByLabelText('About page').props.role).toBe('main');
+  });
+
+  it("heads its content with the application's name, one level below the screen title", async () => {
+    const { appModel } = await openAbout();
+    expect(screen.getByRole('heading', { name: appModel.appName }).props['aria-level']).toBe(2);
   });
 
   it('shows no About action on itself', async () => {

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextProps, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
 import { useAppModel, useAppNavigator, usePlatform } from '../builder_base/app/app_scope';
@@ -58,6 +58,8 @@ function TopArea({ model }: { model: AboutModel }) {
         </Text>
         <Gap height={24} />
         <Text
+          role="heading"
+          {...sectionHeading}
           style={[styles.name, textStyleOf(textTheme.headlineMedium), { color: cssColor(colorScheme.onBackground) }]}
         >
           {appModel.appName}
@@ -101,6 +103,12 @@ function TopArea({ model }: { model: AboutModel }) {
     </View>
   );
 }
+
+/**
+ * The application's name heads the screen's content, below the screen title of the app bar.
+ * React Native's types know no heading level; react-native-web hands it to the page.
+ */
+const sectionHeading = { 'aria-level': 2 } as TextProps;
 
 /** An underlined title whose whole padded area answers taps. */
 function TextLink({ label, onPress }: { label: string; onPress: () => void }) {

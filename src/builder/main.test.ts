@@ -17,6 +17,7 @@ import { startUpSteps } from './start_up_steps';
 
 /** Short enough for tests; a service that never answers is given up on after this. */
 const callTimeoutMs = 50;
+const timeouts = { firstScreenMs: callTimeoutMs, callMs: callTimeoutMs };
 
 function recordingPlatform(configure: (platform: FakePlatformServices) => void = () => {}) {
   const platform = createFakePlatformServices({
@@ -46,12 +47,16 @@ function recordingPlatform(configure: (platform: FakePlatformServices) => void =
     'setVersionName',
     'logEvent',
   ]);
-  const host = { run: jest.fn((_element: ReactElement) => order.push('host.run')), close: jest.fn() };
+  const host = {
+    run: jest.fn((_element: ReactElement) => order.push('host.run')),
+    close: jest.fn(),
+    reopen: jest.fn(),
+  };
   return { platform, order, host };
 }
 
 const startUp = (platform: FakePlatformServices, host: ReturnType<typeof recordingPlatform>['host']) =>
-  main(platform, host, () => appModelFixture(), callTimeoutMs);
+  main(platform, host, () => appModelFixture(), timeouts);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -141,6 +146,8 @@ describe('main', () => {
     await started.started;
     await flush();
     expect(platform.developerLog.entries).toEqual(['Firebase init(analytics) failed', 'no google-services']);
+    // Only logged: a build without Firebase's settings fails so at every launch.
+    expect(platform.crashReporter.captured).toEqual([]);
     expect(started.services.navigationController.listeners).not.toContain(started.services.analytics);
     expect(host.run).toHaveBeenCalledTimes(1);
     expect(platform.analyticsAgent.events.map((event) => event.eventId)).toEqual(['v3-app-launch']);
@@ -188,7 +195,7 @@ describe('main', () => {
         (fakes) => (fakes.deviceFacts.failure = new Error('printed nowhere')),
       );
       await (
-        await isolated.main(platform, host, () => appModelFixture(), callTimeoutMs)
+        await isolated.main(platform, host, () => appModelFixture(), timeouts)
       ).started;
       isolated.debugPrint('after start-up');
       expect(debug).not.toHaveBeenCalled();
@@ -238,8 +245,11 @@ describe('main with an outside service that fails', () => {
     expect(await screen.findByText(`screen ${fixtureDashboard.title}`, {}, { timeout: 10000 })).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, callTimeoutMs * 2));
 
-    const errorText =
-      kind === 'never' ? `No answer within ${callTimeoutMs} ms` : faultError(service, kind as FaultKind).message;
+    const firstScreenWaits = service === 'crashReporter' || service === 'deviceFacts';
+    const noAnswer = firstScreenWaits
+      ? `No answer within the ${callTimeoutMs} ms the first screen waits`
+      : `No answer within ${callTimeoutMs} ms`;
+    const errorText = kind === 'never' ? noAnswer : faultError(service, kind as FaultKind).message;
     const entries = platform.developerLog.entries;
     const logged = entries.indexOf(`${startUpSteps[service]} failed`);
     expect(entries.slice(logged, logged + 2)).toEqual([`${startUpSteps[service]} failed`, errorText]);
@@ -252,8 +262,84 @@ describe('main with an outside service that fails', () => {
     ).toBe(true);
 
     const hints = platform.crashReporter.captured.map((report) => report.hint);
-    if (service === 'crashReporter') expect(hints).toEqual([]);
+    if (service === 'crashReporter' || service === 'firebase') expect(hints).toEqual([]);
     else if (service === 'deviceFacts') expect(hints).toEqual([{ 'Exception in ads initialization: ': errorText }]);
-    else expect(hints).toContainEqual({ exception: `${startUpSteps[service]} failed` });
+    else expect(hints).toContainEqual({ 'Exception in start-up: ': `${startUpSteps[service]} failed` });
+  });
+
+  it('reaches the first screen when switching the text direction throws, with the failure logged and reported', async () => {
+    const { platform, host } = recordingPlatform((fakes) => {
+      fakes.setRightToLeft = () => {
+        throw new Error('no layout direction');
+      };
+    });
+    host.run.mockImplementation((element: ReactElement) => {
+      render(element);
+      return 0;
+    });
+    await (
+      await startUp(platform, host)
+    ).started;
+    expect(await screen.findByText(`screen ${fixtureDashboard.title}`, {}, { timeout: 10000 })).toBeTruthy();
+    await flush();
+    expect(platform.developerLog.entries).toEqual(['Text direction switch failed', 'no layout direction']);
+    expect(platform.crashReporter.captured.map((report) => report.hint)).toEqual([
+      { 'Exception in start-up: ': 'Text direction switch failed' },
+    ]);
+  });
+});
+
+describe('main with outside services that never answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs the app 3000 ms after the start however many the first screen waits for stay silent', async () => {
+    const { platform, host } = recordingPlatform((fakes) =>
+      injectFaults(fakes, { crashReporter: 'never', deviceFacts: 'never' }),
+    );
+    void main(platform, host, () => appModelFixture());
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(host.run).not.toHaveBeenCalled();
+    // The device query, asked once nothing is left of the wait, is given up on at the next turn.
+    await jest.advanceTimersByTimeAsync(2);
+    expect(host.run).toHaveBeenCalledTimes(1);
+    expect(platform.developerLog.entries).toEqual([
+      'Crash reporter start failed',
+      'No answer within the 3000 ms the first screen waits',
+      'Device facts query failed',
+      'No answer within the 3000 ms the first screen waits',
+    ]);
+  });
+
+  it('gives a call the first screen does not wait for 3000 ms of its own', async () => {
+    const { platform, host } = recordingPlatform((fakes) => injectFaults(fakes, { crashReportScope: 'never' }));
+    await main(platform, host, () => appModelFixture());
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(platform.developerLog.entries).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(platform.developerLog.entries).toEqual(['Crash-report scope failed', 'No answer within 3000 ms']);
+  });
+});
+
+describe('main and the host', () => {
+  it.each([
+    ['resumed', 1],
+    ['paused', 0],
+  ] as const)('shows the app that was left again when it is %s', async (state, reopened) => {
+    const { platform, host } = recordingPlatform();
+    await (
+      await startUp(platform, host)
+    ).started;
+    platform.lifecycle.emit(state);
+    expect(host.reopen).toHaveBeenCalledTimes(reopened);
+  });
+
+  it('hides the app once it was left', async () => {
+    const { platform, host } = recordingPlatform();
+    await (
+      await startUp(platform, host)
+    ).started;
+    platform.appExit.exitApp();
+    expect(host.close).toHaveBeenCalledTimes(1);
   });
 });

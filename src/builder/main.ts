@@ -6,14 +6,13 @@ import { AppointmentRepository } from '../builder_base/services/appointment_repo
 import { configureCrashReportOptions, crashReportScope } from '../builder_base/services/crash_report_setup';
 import { silenceDebugPrint } from '../builder_base/helpers/debug_print';
 import type { AppModel } from '../builder_base/models/app_model';
-import type { DeviceFacts } from '../platform/device_facts/device_facts';
-import type { DeviceLocales } from '../platform/device_locales/device_locales';
 import type { PlatformServices } from '../platform/platform_services_types';
 import { AppServices } from '../builder_base/app/app_services';
 import { MyApp } from './my_app';
 import type { RootHost } from './root_host';
 import { RootScope } from './root_scope';
-import { StartUpGuard, startUpCallTimeoutMs } from './start_up_guard';
+import { StartUpGuard, startUpTimeouts, type StartUpTimeouts } from './start_up_guard';
+import { guardedPlatform } from './start_up_platform';
 import { startUpSteps } from './start_up_steps';
 
 export interface StartUp {
@@ -23,61 +22,43 @@ export interface StartUp {
   started: Promise<void>;
 }
 
-/** The device facts as start-up asks them: bounded in time; a failure fails the ad start-up. */
-function boundedDeviceFacts(deviceFacts: DeviceFacts, guard: StartUpGuard): DeviceFacts {
-  return {
-    async androidApiLevel() {
-      // The ad start-up reports its own failure to the crash reporter.
-      const answer = await guard.call(startUpSteps.deviceFacts, () => deviceFacts.androidApiLevel(), { report: false });
-      if (!answer.ok) throw answer.error;
-      return answer.value;
-    },
-  };
-}
-
-/** The device locales as the root asks them: a failing query leaves the app in its fallback locale. */
-function guardedDeviceLocales(deviceLocales: DeviceLocales, guard: StartUpGuard): DeviceLocales {
-  return {
-    preferredLocales: () => guard.callSync(startUpSteps.deviceLocales, () => deviceLocales.preferredLocales(), []),
-  };
-}
-
 /**
  * Start-up in its fixed order. Resolves once the crash reporter has started and the scope was
  * requested; the rest runs when the ad start-up has ended. Only a configuration that cannot be
- * built makes it fail: every outside service's call is bounded in time and caught, and its failure
- * logged, so the app reaches its first screen whatever the services do.
+ * built makes it fail: every outside service's call is caught and its failure logged, and the
+ * first screen waits for them at most `timeouts.firstScreenMs` in all, whatever the services do.
  */
 export async function main(
   platform: PlatformServices,
-  host: Pick<RootHost, 'run' | 'close'>,
+  host: Pick<RootHost, 'run' | 'close' | 'reopen'>,
   buildAppModel: () => AppModel,
-  callTimeoutMs: number = startUpCallTimeoutMs,
+  timeouts: StartUpTimeouts = startUpTimeouts,
 ): Promise<StartUp> {
-  const guard = new StartUpGuard(platform.developerLog, callTimeoutMs);
+  const guard = new StartUpGuard(platform.developerLog, timeouts);
+  const guarded = guardedPlatform(platform, guard);
   // 1. The UI binding exists once the root component is registered (index.ts).
   // 2.
   const appointmentRepository = new AppointmentRepository(platform.keyValueStore);
   // 3. Fails here, before the crash reporter starts, when the configuration is inconsistent.
   const appModel = buildAppModel();
-  const services = new AppServices({
-    ...platform,
-    deviceFacts: boundedDeviceFacts(platform.deviceFacts, guard),
-    deviceLocales: guardedDeviceLocales(platform.deviceLocales, guard),
-  });
+  const services = new AppServices(guarded);
   // 4.
   silenceDebugPrint();
 
   // 8.
   const runRootApplication = () => {
-    // 8.1
+    // 8.1 Only logged: a build without Firebase's settings fails here at every launch.
     void guard
-      .call(startUpSteps.firebase, () => platform.firebase.initializeDefaultApp())
+      .call(startUpSteps.firebase, () => platform.firebase.initializeDefaultApp(), { report: false })
       .then((answer) => {
         if (answer.ok) services.registerAnalyticsListener();
       });
-    // 8.2, 8.3
-    platform.appExit.subscribe(() => host.close());
+    // 8.2, 8.3 The host hides the app once it was left, and shows it again when it returns to the
+    // foreground (in the web preview: the page shown again); on Android leaving tells the host nothing.
+    guarded.appExit.subscribe(() => host.close());
+    guarded.lifecycle.subscribe((state) => {
+      if (state === 'resumed') host.reopen();
+    });
     services.screenOnTop.start(appModel.initialRoute);
     host.run(createElement(RootScope, null, createElement(MyApp, { appModel, appointmentRepository, services })));
     // 8.4
@@ -87,11 +68,14 @@ export async function main(
   let started: Promise<void> | undefined;
   const runApplication = (): Promise<void> => (started ??= initAds(appModel, services).then(runRootApplication));
   // 5.
-  const crashReporterStart = await guard.call(startUpSteps.crashReporter, () =>
-    platform.crashReporter.init(
-      (options) => configureCrashReportOptions(appModel, options, services.screenOnTop),
-      () => void runApplication(),
-    ),
+  const crashReporterStart = await guard.call(
+    startUpSteps.crashReporter,
+    () =>
+      platform.crashReporter.init(
+        (options) => configureCrashReportOptions(appModel, options, services.screenOnTop),
+        () => void runApplication(),
+      ),
+    { beforeFirstScreen: true },
   );
   const applicationStarted = runApplication();
   if (crashReporterStart.ok) {

@@ -27,13 +27,14 @@ import { LayoutDirectionRoot } from '../builder_base/widgets/layout_direction';
 import type { NavigatorObserver } from '../platform/crash_reporter/crash_reporter';
 import { AppScope, type AppScopeValue } from '../builder_base/app/app_scope';
 import type { AppServices } from '../builder_base/app/app_services';
-import { DialogLayer } from '../builder_base/dialogs/dialog_host';
+import { BehindDialogs, DialogLayer } from '../builder_base/dialogs/dialog_host';
 import { notifyObservers, routeChanges, type StackEntry } from './navigation/route_changes';
 import { PageRegistry, StackAppNavigator, type StackParams, unnamedPageRoute } from './navigation/stack_app_navigator';
 import { SystemBackBridge } from './navigation/system_back_bridge';
 import { buildRouteTable } from './route_table';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { initialSafeAreaMetrics } from './initial_safe_area';
+import { PreviewPhoneFrame } from './preview_phone_frame';
 import { isRightToLeft, SupportedLocalesHelper } from './supported_locales_helper';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -128,7 +129,7 @@ export function MyApp({ appModel, services }: MyAppProps) {
     () =>
       [...routeTable.entries()].map(([route, build]) => (
         <Stack.Screen key={route} name={route}>
-          {() => <ScreenErrorBoundary screenName={route} build={build} />}
+          {() => <ScreenErrorBoundary route={route} build={build} />}
         </Stack.Screen>
       )),
     [routeTable],
@@ -152,39 +153,46 @@ export function MyApp({ appModel, services }: MyAppProps) {
       <LayoutDirectionRoot rightToLeft={rightToLeft}>
         <SafeAreaProvider initialMetrics={safeArea}>
           <PaperProvider theme={paperTheme} settings={paperSettings}>
-            <ThemeScope theme={appModel.globalTheme}>
-              <AppScope value={scope}>
-                <RootObjects {...rootObjects}>
-                  <AgreementScope
-                    launchNoticeModel={appModel.launchNoticeModel}
-                    licenseAgreementModel={appModel.licenseAgreementModel}
-                    dialogs={scope.dialogs}
-                    platform={services.platform}
-                  >
-                    <NavigationContainer
-                      ref={navigationHandle}
-                      onReady={() => stack.start(navigationHandle.getRootState())}
-                      onStateChange={(navigationState) => stack.update(navigationState)}
-                      documentTitle={{ formatter: () => appModel.appName }}
-                    >
-                      <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>
-                        {screens}
-                        <Stack.Screen name={unnamedPageRoute}>
-                          {({ route }) => (
-                            <ScreenErrorBoundary
-                              screenName="page"
-                              build={() => stack.pages.get(route.params?.pageId ?? -1) ?? null}
-                            />
-                          )}
-                        </Stack.Screen>
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </AgreementScope>
-                </RootObjects>
-                <DialogLayer controller={scope.dialogs} />
-                <SystemBackBridge dispatcher={scope.backDispatcher} />
-              </AppScope>
-            </ThemeScope>
+            <PreviewPhoneFrame>
+              <ThemeScope theme={appModel.globalTheme}>
+                <AppScope value={scope}>
+                  <BehindDialogs controller={scope.dialogs}>
+                    <RootObjects {...rootObjects}>
+                      <AgreementScope
+                        launchNoticeModel={appModel.launchNoticeModel}
+                        licenseAgreementModel={appModel.licenseAgreementModel}
+                        dialogs={scope.dialogs}
+                        platform={services.platform}
+                      >
+                        <NavigationContainer
+                          ref={navigationHandle}
+                          onReady={() => stack.start(navigationHandle.getRootState())}
+                          onStateChange={(navigationState) => stack.update(navigationState)}
+                          documentTitle={{ formatter: () => appModel.appName }}
+                        >
+                          <Stack.Navigator
+                            initialRouteName={appModel.initialRoute}
+                            screenOptions={{ headerShown: false }}
+                          >
+                            {screens}
+                            <Stack.Screen name={unnamedPageRoute}>
+                              {({ route }) => (
+                                <ScreenErrorBoundary
+                                  route={undefined}
+                                  build={() => stack.pages.get(route.params?.pageId ?? -1) ?? null}
+                                />
+                              )}
+                            </Stack.Screen>
+                          </Stack.Navigator>
+                        </NavigationContainer>
+                      </AgreementScope>
+                    </RootObjects>
+                  </BehindDialogs>
+                  <DialogLayer controller={scope.dialogs} />
+                  <SystemBackBridge dispatcher={scope.backDispatcher} />
+                </AppScope>
+              </ThemeScope>
+            </PreviewPhoneFrame>
           </PaperProvider>
         </SafeAreaProvider>
       </LayoutDirectionRoot>

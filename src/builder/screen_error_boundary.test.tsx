@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ProbeActivity, renderApp } from '../test_support/app_harness';
+import { configureCrashReportOptions, unnamedPageActivity } from '../builder_base/services/crash_report_setup';
+import { type AppHarness, ProbeActivity, renderApp } from '../test_support/app_harness';
 import { fixtureAbout, fixtureDashboard, fixturePage } from '../test_support/app_model_fixture';
 
 function FailsWhileDrawing(): never {
@@ -22,6 +23,15 @@ const activities = (failing: () => ReactElement) => [
   new ProbeActivity(fixtureAbout),
 ];
 
+/** The crash reporter started as at start-up, its hook following the screen on top. */
+async function startCrashReporter({ platform, appModel, services }: AppHarness): Promise<void> {
+  services.screenOnTop.start(appModel.initialRoute);
+  await platform.crashReporter.init(
+    (options) => configureCrashReportOptions(appModel, options, services.screenOnTop),
+    () => {},
+  );
+}
+
 describe('a screen that fails while drawing', () => {
   // React writes every caught error to the console; the test checks what the app does with it.
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
@@ -32,6 +42,7 @@ describe('a screen that fails while drawing', () => {
     ['in an effect once shown', () => <FailsOnceShown />, 'the web view could not attach'],
   ])('fails %s: a plain message, one crash report, and back still works', async (_case, failing, message) => {
     const app = await renderApp({ activities: activities(failing) });
+    await startCrashReporter(app);
     await app.open(fixturePage.route);
     expect(screen.getByText('This screen cannot be shown')).toBeTruthy();
     expect(app.platform.crashReporter.captured).toEqual([
@@ -40,6 +51,8 @@ describe('a screen that fails while drawing', () => {
         hint: expect.objectContaining({ exception: `Error when drawing ${fixturePage.route}` }),
       },
     ]);
+    // Tagged with the screen that failed, not the one below it.
+    expect(app.platform.crashReporter.sent.map((event) => event.tags?.activity)).toEqual([fixturePage.route]);
 
     await act(async () => app.back.handleBack());
     expect(screen.queryByText('This screen cannot be shown')).toBeNull();
@@ -50,10 +63,12 @@ describe('a screen that fails while drawing', () => {
 
   it("closes with the message's own BACK button, and an unnamed page is kept apart the same way", async () => {
     const app = await renderApp();
+    await startCrashReporter(app);
     await act(async () => app.navigator.push(<FailsWhileDrawing />));
     expect(app.platform.crashReporter.captured[0].hint).toEqual(
       expect.objectContaining({ exception: 'Error when drawing page' }),
     );
+    expect(app.platform.crashReporter.sent.map((event) => event.tags?.activity)).toEqual([unnamedPageActivity]);
     await act(async () => fireEvent.press(screen.getByText('BACK')));
     expect(screen.getByText(`screen ${fixtureDashboard.title}`)).toBeTruthy();
     expect(app.navigator.canPop()).toBe(false);

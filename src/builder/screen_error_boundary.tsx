@@ -2,12 +2,13 @@ import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 're
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
+import { activityHintKey, unnamedPageActivity } from '../builder_base/services/crash_report_setup';
 import { useAppServices, useBackDispatcher } from '../builder_base/app/app_scope';
 import { PlainNotice } from './root_host';
 
 interface BoundaryProps {
-  /** Names the screen in the crash report: its route, or "page" for a page file. */
-  screenName: string;
+  /** The screen's route; none for a page pushed without one. */
+  route: string | undefined;
   crashReporter: Pick<CrashReporter, 'captureException'>;
   onBack: () => void;
   children: ReactNode;
@@ -28,8 +29,10 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     this.props.crashReporter
       .captureException(error, {
-        exception: `Error when drawing ${this.props.screenName}`,
+        exception: `Error when drawing ${this.props.route ?? 'page'}`,
         componentStack: info.componentStack ?? '',
+        // The navigator tells of the new screen only once it has been drawn.
+        [activityHintKey]: this.props.route ?? unnamedPageActivity,
       })
       .catch(() => {
         // Nowhere left to report to; the message is shown all the same.
@@ -57,15 +60,11 @@ function ScreenBody({ build }: { build: () => ReactElement | null }) {
   return build();
 }
 
-export function ScreenErrorBoundary({ screenName, build }: { screenName: string; build: () => ReactElement | null }) {
+export function ScreenErrorBoundary({ route, build }: { route: string | undefined; build: () => ReactElement | null }) {
   const { platform } = useAppServices();
   const backDispatcher = useBackDispatcher();
   return (
-    <ScreenBoundary
-      screenName={screenName}
-      crashReporter={platform.crashReporter}
-      onBack={() => backDispatcher.handleBack()}
-    >
+    <ScreenBoundary route={route} crashReporter={platform.crashReporter} onBack={() => backDispatcher.handleBack()}>
       <ScreenBody build={build} />
     </ScreenBoundary>
   );

@@ -8,4 +8,7 @@ export const startUpSteps = {
   firebase: 'Firebase init(analytics)',
   deviceLocales: 'Device locales query',
   analyticsAgent: 'Analytics agent',
-} as const satisfies Record<FaultyService, string>;
+  lifecycle: 'Lifecycle subscription',
+  appExit: 'App exit subscription',
+  textDirection: 'Text direction switch',
+} as const satisfies Record<FaultyService | 'textDirection', string>;

@@ -83,7 +83,7 @@ describe('DashboardActivityWidget', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('0 holders, no drawer');
     expect(screen.queryByTestId('sliver-app-bar')).toBeNull();
     expect(screen.queryByTestId('app-bar-search-button')).toBeNull();
-    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(screen.getByLabelText('Dashboard page').props.role).toBe('main');
     expect(screen.getByTestId('screen-background').props.source).toEqual({
       uri: 'asset:/downloaded_assets/file_1.jpg',
     });

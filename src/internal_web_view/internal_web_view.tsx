@@ -29,14 +29,14 @@ export function InternalWebView({ url, aboutModel }: { url: string; aboutModel: 
   return (
     <HolderProvider type={InternalWebViewCubit} create={() => new InternalWebViewCubit()}>
       <BaseActivityWidget model={scaffoldModel}>
-        <WebViewWidget url={url} />
+        <WebViewWidget url={url} title={scaffoldModel.title} />
       </BaseActivityWidget>
     </HolderProvider>
   );
 }
 
 /** The web view with the progress indicator over it while a page loads. */
-function WebViewWidget({ url }: { url: string }) {
+function WebViewWidget({ url, title }: { url: string; title: string }) {
   const cubit = useHolder(InternalWebViewCubit);
   const state = useHolderState(cubit);
   const { assetBundle } = usePlatform();
@@ -46,6 +46,7 @@ function WebViewWidget({ url }: { url: string }) {
       <View style={styles.layer}>
         <PlatformWebView
           source={{ url }}
+          title={title}
           assetBundle={assetBundle}
           {...cubit.webViewCallbacks(internalWebViewErrorPage)}
         />

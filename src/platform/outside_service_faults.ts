@@ -4,7 +4,7 @@ import type { PlatformServices } from './platform_services_types';
 export type FaultKind = 'throw' | 'reject' | 'never';
 
 interface FaultPoint {
-  port: 'crashReporter' | 'deviceFacts' | 'firebase' | 'deviceLocales' | 'analyticsAgent';
+  port: 'crashReporter' | 'deviceFacts' | 'firebase' | 'deviceLocales' | 'analyticsAgent' | 'lifecycle' | 'appExit';
   /** The call that throws. */
   throws: string;
   /** The call that rejects or never answers; none for a service that answers at once. */
@@ -19,6 +19,8 @@ const faultPoints = {
   firebase: { port: 'firebase', throws: 'initializeDefaultApp', settles: 'initializeDefaultApp' },
   deviceLocales: { port: 'deviceLocales', throws: 'preferredLocales' },
   analyticsAgent: { port: 'analyticsAgent', throws: 'build', settles: 'logEvent' },
+  lifecycle: { port: 'lifecycle', throws: 'subscribe' },
+  appExit: { port: 'appExit', throws: 'subscribe' },
 } satisfies Record<string, FaultPoint>;
 
 export type FaultyService = keyof typeof faultPoints;

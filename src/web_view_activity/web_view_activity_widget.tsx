@@ -43,6 +43,7 @@ function WebViewActivityScreen({ model }: { model: WebViewModel }) {
     <BaseActivityWidget model={scaffoldModel}>
       <PlatformWebView
         source={{ asset: model.initialUrl }}
+        title={model.title}
         assetBundle={platform.assetBundle}
         {...cubit.webViewCallbacks(webViewErrorPage)}
         shouldOverrideUrlLoading={decide}

@@ -103,6 +103,7 @@ function cardFieldsOf(entry: CardEntry, key: string): DashboardCardFields {
     secondaryTextStyle: textStyleOf(entry.secondaryTextStyle),
     titleBackgroundColor: argb(entry.titleBackgroundColor),
     iconTheme: { ...entry.iconTheme, color: argb(entry.iconTheme.color) },
+    ...(entry.accessibilityLabel === undefined ? {} : { accessibilityLabel: entry.accessibilityLabel }),
   };
 }
 

@@ -107,6 +107,25 @@ describe('the shipped configuration', () => {
     });
   });
 
+  it('names every card of both dashboards by what it says or opens', () => {
+    const names = [models[9], models[10]].map((model) =>
+      (model as DashboardModel).getDashboardWidgets(appModel).map((card) => (card as ActivityCard).accessibleName),
+    );
+    expect(names).toEqual([
+      // The start dashboard's button, its title transparent: the dashboard it opens.
+      ['Pebble Quest Guide'],
+      [
+        'Pebble Quest: get the game on Google Play',
+        'Introduction',
+        'Official website: news, patch notes and artwork',
+        'Features',
+        'How to Play',
+        'Enjoying the guide? Rate Pebble Quest Guide',
+        ...pageTitles.slice(3),
+      ],
+    ]);
+  });
+
   it("titles the second dashboard with the application's name", () => {
     const { built } = repositoryConfiguration('shipped');
     const renamed = appModelFromDocument(

@@ -2,6 +2,7 @@ import { SearchType } from '../../builder_base/activities/base_activity_model';
 import { appBarBackgroundColor, appBarElevation } from '../../builder_base/helpers/app_bar_helpers';
 import { ActivityTagsSearchRepository } from '../../builder_base/services/search/activity_tags_search_repository';
 import { contrastRatio, isOpaque } from '../../builder_base/theme/color';
+import type { DashboardCard } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
 import { drawerThemeOf } from '../../builder_base/widgets/drawer/drawer_theme';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { createFakePlatformServices } from '../../platform/fake_platform_services';
@@ -66,6 +67,17 @@ describe('the showcase configuration', () => {
     const start = dashboard(showcaseDashboardRoute);
     const widths = start.getDashboardWidgets(appModel).map((widget) => widget.staggeredTile.crossAxisCellCount);
     expect(Math.max(...widths)).toBeGreaterThan(start.columnCount);
+  });
+
+  it('names the link card by what its picture says, and every other card by its title', () => {
+    const names = dashboard(showcaseDashboardRoute)
+      .getDashboardWidgets(appModel)
+      .map((card) => (card as DashboardCard).accessibleName);
+    const pageTitles = models.filter((model) => model.kindName === 'WebViewModel').map((model) => model.title);
+    expect(names).toContain('Official website: news, patch notes and artwork');
+    expect(names.filter((name) => name !== 'Official website: news, patch notes and artwork').sort()).toEqual(
+      [...pageTitles, 'Gallery'].sort(),
+    );
   });
 
   it('lists two activities with the same tags together', async () => {

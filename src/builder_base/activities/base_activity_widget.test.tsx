@@ -77,10 +77,10 @@ describe('BaseActivityWidget', () => {
     expect(screen.queryByText('Hidden title')).toBeNull();
   });
 
-  it('labels the screen, draws its background picture and keeps the game overlay above the body', async () => {
+  it('labels the screen as its main landmark, draws its background picture and keeps the game overlay above the body', async () => {
     const model = webViewModelFixture({ backgroundImage: 'downloaded_assets/file_1.jpg' });
     await renderFrame(model);
-    expect(screen.getByLabelText('Web view page')).toBeTruthy();
+    expect(screen.getByLabelText('Web view page').props.role).toBe('main');
     expect(screen.getByTestId('screen-background').props.source).toEqual({
       uri: 'asset:/downloaded_assets/file_1.jpg',
     });

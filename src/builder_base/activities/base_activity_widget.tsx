@@ -32,7 +32,8 @@ const ScreenStatusBar = memo(function ScreenStatusBar({ style }: { style: 'light
 
 /**
  * The screen's background: the theme's scaffold colour with the model's picture over it. The
- * status bar follows the theme of the screen on top.
+ * status bar follows the theme of the screen on top. It is the screen's main landmark, named by
+ * the model's label, so that assistive technology announces which screen it is in.
  */
 export function ScreenBackground({
   model,
@@ -45,6 +46,7 @@ export function ScreenBackground({
 }) {
   return (
     <View
+      role="main"
       accessibilityLabel={model.accessibilityLabel}
       style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
     >

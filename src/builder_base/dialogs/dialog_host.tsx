@@ -1,7 +1,8 @@
-import { type ReactElement, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { BackDispatcher } from '../app/back_dispatcher';
+import { ConcealedView } from '../widgets/concealed_view';
 
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog with no result. */
@@ -18,7 +19,8 @@ interface OpenDialog {
 }
 
 /**
- * Modal dialogs over every screen. `show` resolves with the result the dialog closed with, or
+ * Modal dialogs over every screen; a dialog draws an `AlertDialogFrame`, which makes it a named
+ * modal dialog that owns the keyboard. `show` resolves with the result the dialog closed with, or
  * undefined when it was dismissed (barrier tap when allowed, or the back action).
  */
 export class DialogController {
@@ -65,27 +67,62 @@ export class DialogController {
   }
 }
 
-/** Draws the open dialogs, newest on top, each over a barrier that blocks the screen below. */
-export function DialogLayer({ controller }: { controller: DialogController }) {
-  // Read through the store hook so a dialog opened before this layer's effects ran is not missed.
-  const dialogs = useSyncExternalStore(
+/** The open dialogs, read through the store hook so a dialog opened before the first render is not missed. */
+function useOpenDialogs(controller: DialogController): readonly OpenDialog[] {
+  return useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.openDialogs,
     () => controller.openDialogs,
   );
+}
+
+/**
+ * The content the dialogs cover (the screens). While a dialog is open it is out of reach: hidden
+ * from screen readers (TalkBack included) and, in the browser, inert, so that neither Tab nor a
+ * click reaches it.
+ */
+export function BehindDialogs({ controller, children }: { controller: DialogController; children: ReactNode }) {
+  const dialogs = useOpenDialogs(controller);
+  // The box takes the room the screens took; the concealing view fills it.
+  return (
+    <View style={styles.fill}>
+      <ConcealedView hidden={dialogs.length > 0}>{children}</ConcealedView>
+    </View>
+  );
+}
+
+/**
+ * The dark barrier under a dialog. It only takes taps: it is no control, so it is neither a stop
+ * for the keyboard nor anything a screen reader finds.
+ */
+function Barrier({ onPress }: { onPress: () => void }) {
+  return (
+    <View
+      testID="dialog-barrier"
+      importantForAccessibility="no"
+      style={styles.barrier}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPress}
+    />
+  );
+}
+
+/**
+ * Draws the open dialogs, newest on top, each over a barrier that blocks the screen below. A
+ * dialog covered by a newer one is out of reach as the screens are.
+ */
+export function DialogLayer({ controller }: { controller: DialogController }) {
+  const dialogs = useOpenDialogs(controller);
   return (
     <>
-      {dialogs.map((dialog) => (
+      {dialogs.map((dialog, index) => (
         <View key={dialog.id} style={styles.layer} accessibilityViewIsModal>
-          <Pressable
-            testID="dialog-barrier"
-            accessibilityLabel="Dismiss"
-            style={styles.barrier}
-            onPress={() => dialog.barrierDismissible && dialog.close(undefined)}
-          />
-          <View style={styles.center} pointerEvents="box-none">
-            {dialog.element}
-          </View>
+          <ConcealedView hidden={index < dialogs.length - 1}>
+            <Barrier onPress={() => dialog.barrierDismissible && dialog.close(undefined)} />
+            <View style={styles.center} pointerEvents="box-none">
+              {dialog.element}
+            </View>
+          </ConcealedView>
         </View>
       ))}
     </>
@@ -93,6 +130,7 @@ export function DialogLayer({ controller }: { controller: DialogController }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   center: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', padding: 40 },

@@ -2,6 +2,7 @@ import type { CrashReporterOptions, CrashReportEvent } from '../../platform/cras
 import { appModelFixture } from '../../test_support/app_model_fixture';
 import {
   activityBeforeFirstScreen,
+  activityHintKey,
   addActivityTag,
   configureCrashReportOptions,
   releaseText,
@@ -77,9 +78,23 @@ describe('configureCrashReportOptions', () => {
       release: 'com.example.fixture+1.2.3+7@3.0.0',
       sampleRate: 0.1,
     });
-    expect(options.beforeSend?.({})).toEqual({ tags: { activity: activityBeforeFirstScreen } });
+    expect(options.beforeSend?.({}, undefined)).toEqual({ tags: { activity: activityBeforeFirstScreen } });
     top.start('/dashboard_1');
     top.didPush({ name: '/custompage_2', isPageRoute: true });
-    expect(options.beforeSend?.({ tags: { appId: 'a' } })).toEqual({ tags: { appId: 'a', activity: '/custompage_2' } });
+    expect(options.beforeSend?.({ tags: { appId: 'a' } }, undefined)).toEqual({
+      tags: { appId: 'a', activity: '/custompage_2' },
+    });
+  });
+
+  it.each([
+    ['names the screen', { exception: 'Error when drawing /about', [activityHintKey]: '/about' }, '/about'],
+    ['names no screen', { exception: 'Error when navigating to about_activity' }, '/dashboard_1'],
+    ['holds something else under the key', { [activityHintKey]: 3 }, '/dashboard_1'],
+  ])("tags the screen a capture's hint names, or the one on top when it %s", (_case, hint, activity) => {
+    const top = new ScreenOnTop();
+    top.start('/dashboard_1');
+    const options: CrashReporterOptions = {};
+    configureCrashReportOptions(appModelFixture(), options, top);
+    expect(options.beforeSend?.({}, hint)).toEqual({ tags: { activity } });
   });
 });

@@ -1,6 +1,7 @@
 import type {
   CrashReporterOptions,
   CrashReportEvent,
+  CrashReportHint,
   CrashReportScope,
   NavigatorObserver,
   ObservedRoute,
@@ -14,6 +15,17 @@ export function releaseText(appModel: AppModel): string {
 /** What the "activity" tag says before the first screen, and for a page pushed without a route. */
 export const activityBeforeFirstScreen = '(starting)';
 export const unnamedPageActivity = '(unnamed page)';
+
+/**
+ * The hint entry by which a report names the screen it is about (a screen that failed while
+ * drawing, before the navigator has told that it is on top); without it the screen on top is tagged.
+ */
+export const activityHintKey = 'activity';
+
+function activityOf(hint: CrashReportHint | undefined): string | undefined {
+  const activity = hint?.[activityHintKey];
+  return typeof activity === 'string' ? activity : undefined;
+}
 
 /**
  * The route of the screen on top, followed through the navigator's pushes and pops; the crash
@@ -59,7 +71,7 @@ export function configureCrashReportOptions(
   options.dsn = appModel.sentryConfig.dsn;
   options.release = releaseText(appModel);
   options.sampleRate = 0.1;
-  options.beforeSend = (event) => addActivityTag(event, screenOnTop.route);
+  options.beforeSend = (event, hint) => addActivityTag(event, activityOf(hint) ?? screenOnTop.route);
 }
 
 export function crashReportScope(appModel: AppModel): CrashReportScope {

@@ -33,12 +33,13 @@ export interface NativeBannerFailure {
   nativeEvent: { errorKind: string; message: string };
 }
 
+/** The native banner view's props; its events are named apart from React Native's own (`onClick`). */
 export interface NativeBannerProps {
   placementId: string;
   style: { width: number; height: number };
-  onLoad(): void;
-  onClick(): void;
-  onFailed(event: NativeBannerFailure): void;
+  onBannerLoad(): void;
+  onBannerClick(): void;
+  onBannerFailed(event: NativeBannerFailure): void;
 }
 
 export const nativeModuleName = 'AdNetwork';
@@ -158,9 +159,9 @@ export class UnityAdNetwork implements AdNetwork {
       <NativeBanner
         placementId={placementId}
         style={bannerSize}
-        onLoad={() => onLoad(placementId)}
-        onClick={() => onClick(placementId)}
-        onFailed={({ nativeEvent }) => onFailed(placementId, nativeEvent.errorKind, nativeEvent.message)}
+        onBannerLoad={() => onLoad(placementId)}
+        onBannerClick={() => onClick(placementId)}
+        onBannerFailed={({ nativeEvent }) => onFailed(placementId, nativeEvent.errorKind, nativeEvent.message)}
       />
     );
   };

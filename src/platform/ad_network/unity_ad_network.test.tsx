@@ -60,9 +60,9 @@ function nativeHarness() {
     },
     reportBanner(index: number, report: BannerReport) {
       const banner = native.banners[index];
-      if (report === 'loaded') banner.onLoad();
-      else if (report === 'clicked') banner.onClick();
-      else banner.onFailed({ nativeEvent: { errorKind: report.kind, message: report.message } });
+      if (report === 'loaded') banner.onBannerLoad();
+      else if (report === 'clicked') banner.onBannerClick();
+      else banner.onBannerFailed({ nativeEvent: { errorKind: report.kind, message: report.message } });
     },
   };
 }

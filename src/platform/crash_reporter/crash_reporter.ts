@@ -9,8 +9,11 @@ export interface CrashReporterOptions {
   dsn?: string;
   release?: string;
   sampleRate?: number;
-  /** Called for every event before it is sent; never drops one. */
-  beforeSend?: (event: CrashReportEvent) => CrashReportEvent;
+  /**
+   * Called for every event before it is sent, with the hint of the capture that made it (none for
+   * an error the global hooks caught); never drops one.
+   */
+  beforeSend?: (event: CrashReportEvent, hint: CrashReportHint | undefined) => CrashReportEvent;
 }
 
 export interface CrashReportScope {

@@ -1,6 +1,7 @@
 import type {
   CrashReporter,
   CrashReporterOptions,
+  CrashReportEvent,
   CrashReportHint,
   CrashReportScope,
   NavigatorObserver,
@@ -16,6 +17,8 @@ export class RecordingCrashReporter implements CrashReporter {
   options: CrashReporterOptions | null = null;
   readonly scopes: CrashReportScope[] = [];
   readonly captured: CapturedReport[] = [];
+  /** What the options' before-send hook made of each capture, at once as it was captured. */
+  readonly sent: CrashReportEvent[] = [];
   readonly breadcrumbs: string[] = [];
 
   async init(configureOptions: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void> {
@@ -31,6 +34,7 @@ export class RecordingCrashReporter implements CrashReporter {
 
   async captureException(error: unknown, hint: CrashReportHint): Promise<void> {
     this.captured.push({ error, hint });
+    if (this.options?.beforeSend) this.sent.push(this.options.beforeSend({}, hint));
   }
 
   navigationObserver(): NavigatorObserver {

@@ -1,3 +1,17 @@
+import {
+  addBreadcrumb,
+  captureException,
+  createStackParser,
+  createTransport,
+  getCurrentScope,
+  resolvedSyncPromise,
+  ServerRuntimeClient,
+  setCurrentClient,
+  setTag,
+  setUser,
+} from '@sentry/core';
+
+import type { CrashReportEvent, CrashReportHint } from './crash_reporter';
 import type { SentryInitOptions, SentrySdk } from './sentry_sdk';
 import { SentryCrashReporter } from './sentry_crash_reporter';
 
@@ -66,7 +80,54 @@ describe('SentryCrashReporter', () => {
       ['setUser', { id: '1234' }],
       ['setTag', 'builderVersion', '3.0.0'],
       ['setTag', 'appId', 'com.example'],
-      ['captureException', error, { data: { exception: 'Error when navigating to web_view_activity' } }],
+      [
+        'captureException',
+        error,
+        {
+          data: { exception: 'Error when navigating to web_view_activity' },
+          captureContext: { extra: { exception: 'Error when navigating to web_view_activity' } },
+        },
+      ],
     ]);
+  });
+});
+
+/** Sentry's own client under the SDK calls, sending nowhere. */
+const coreSdk: SentrySdk = {
+  init: (options) => {
+    const client = new ServerRuntimeClient({
+      ...options,
+      integrations: [],
+      stackParser: createStackParser(),
+      transport: () => createTransport({ recordDroppedEvent: () => {} }, () => resolvedSyncPromise({})),
+    });
+    setCurrentClient(client);
+    client.init();
+  },
+  setUser,
+  setTag,
+  captureException,
+  addBreadcrumb,
+};
+
+describe('SentryCrashReporter on the Sentry client', () => {
+  afterEach(() => getCurrentScope().clear());
+
+  it("sends the capture's hint with the event, and hands it to the before-send hook", async () => {
+    const hooked: [CrashReportEvent, CrashReportHint | undefined][] = [];
+    const reporter = new SentryCrashReporter(coreSdk);
+    await reporter.init(
+      (options) => {
+        options.dsn = 'https://0123456789abcdef0123456789abcdef@example.com/1';
+        options.beforeSend = (event, hint) => {
+          hooked.push([event, hint]);
+          return event;
+        };
+      },
+      () => {},
+    );
+    const hint = { 'Exception in ads initialization: ': 'no device facts' };
+    await reporter.captureException(new Error('no device facts'), hint);
+    expect(hooked).toEqual([[expect.objectContaining({ extra: hint }), hint]]);
   });
 });

@@ -31,7 +31,11 @@ export class SentryCrashReporter implements CrashReporter {
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: beforeSend
-        ? (event) => beforeSend(event as unknown as CrashReportEvent) as unknown as ErrorEvent
+        ? (event, hint) =>
+            beforeSend(
+              event as unknown as CrashReportEvent,
+              hint.data as CrashReportHint | undefined,
+            ) as unknown as ErrorEvent
         : undefined,
     });
     appRunner();
@@ -42,8 +46,9 @@ export class SentryCrashReporter implements CrashReporter {
     for (const [key, value] of scope.tags) this.sdk.setTag(key, value);
   }
 
+  /** The hint's `data` reaches only the before-send hook; as the event's extra data it is sent. */
   async captureException(error: unknown, hint: CrashReportHint): Promise<void> {
-    this.sdk.captureException(error, { data: hint });
+    this.sdk.captureException(error, { data: hint, captureContext: { extra: hint } });
   }
 
   /** Route changes as navigation breadcrumbs of the reports. */

@@ -46,9 +46,11 @@ export class FrameSession {
   private replacing = false;
   private loadAttempt = 0;
 
+  /** `onDocumentTitle` hears the title of each page the frame shows: empty when it has none. */
   constructor(
     private readonly assetBundle: AssetBundle,
     private readonly callbacks: () => SessionCallbacks,
+    private readonly onDocumentTitle: (title: string) => void = () => {},
   ) {
     this.handle = {
       reload: () => this.reload(),
@@ -129,11 +131,13 @@ export class FrameSession {
     const frameDocument = this.frame?.contentDocument;
     if (!frameDocument) {
       // A cross-origin page: it loaded, and nothing more can be known of it.
+      this.onDocumentTitle('');
       this.reportFinished(this.history.currentUrl);
       return;
     }
     const url = frameWindow.location.href;
     if (url === 'about:blank') return;
+    this.onDocumentTitle(frameDocument.title.trim());
     this.history.visited(url);
     this.keepPageInView(frameWindow);
     this.watchNavigations(frameWindow, frameDocument);

@@ -17,6 +17,7 @@ function renderView(overrides: Partial<PlatformWebViewProps> = {}) {
   render(
     <PlatformWebView
       source={{ asset: 'downloaded_assets/custompage_1_a/index.html' }}
+      title="Features"
       assetBundle={new FakeAssetBundle()}
       pullToRefresh={pullToRefresh}
       onCreated={(created) => {

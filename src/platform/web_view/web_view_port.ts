@@ -30,6 +30,11 @@ export interface WebViewHandle {
  */
 export interface PlatformWebViewProps {
   source: WebViewSource;
+  /**
+   * The view's name where the page gives none: on the web a page frame is named by its page's
+   * document title, and by this while the page has none (or cannot be read, from another site).
+   */
+  title: string;
   assetBundle: AssetBundle;
   pullToRefresh: PullToRefreshController;
   onCreated(handle: WebViewHandle): void;

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { textRoles } from '../../../builder_base/theme/app_theme';
 import { fontFamilies as catalogueFamilies } from '../../../builder_base/theme/font_families';
+import { applicationIdFault, applicationIdPattern, applicationIdShapeMessage } from './application_id';
 
 /**
  * The configuration document: everything one app chooses, as JSON. Each part maps one to one onto
@@ -40,6 +41,13 @@ export const assetPath = z
   });
 
 const name = z.string({ error: 'expected a name' }).min(1, { error: 'expected a name' });
+
+/** Android's colour notation without transparency: "#RRGGBB" or "#FFRRGGBB". */
+const opaqueColour = z
+  .string({ error: 'not a colour' })
+  .regex(/^#(?:[Ff]{2})?[0-9A-Fa-f]{6}$/, { error: 'not an opaque colour (#RRGGBB or #FFRRGGBB)' });
+
+const highestVersionCode = 2100000000;
 
 const fontFamilies = Object.keys(catalogueFamilies) as [string, ...string[]];
 
@@ -125,6 +133,11 @@ const cardFields = {
   secondaryTextStyle: textStyle,
   titleBackgroundColor: colour,
   iconTheme,
+  /**
+   * What a screen reader says for the card. Without it: the title when it is drawn, else a link
+   * card's site ("play.google.com") or the title of the activity a card opens.
+   */
+  accessibilityLabel: text.min(1, { error: 'expected a label' }).optional(),
 };
 
 /**
@@ -213,7 +226,7 @@ const drawerItem = z.discriminatedUnion(
 
 const firstRunDialog = z.strictObject({
   title: text,
-  /** Plain UTF-8 text, beside the document. */
+  /** An HTML fragment (paragraphs, headings, lists) in a UTF-8 file beside the document. */
   textFile: z
     .string({ error: 'expected a file name' })
     .regex(/^(?!.*(?:^|\/)\.\.?(?:\/|$))[^\\]+$/, { error: 'not a file beside the document' }),
@@ -224,17 +237,46 @@ export const configurationDocumentSchema = z.strictObject(
     $schema: text.optional(),
     /** The store identity of the build. */
     identity: z.strictObject({
-      appName: text,
+      /** The launcher's label: one line of text. */
+      // The control characters: U+0000 to U+001F and U+007F to U+009F.
+      appName: name.regex(/^[^\u0000-\u001F\u007F-\u009F]*$/, {
+        error: 'holds a control character (a line break, a tab, ...)',
+      }),
       slug: z.string({ error: 'expected a slug' }).regex(/^[a-z0-9-]+$/, { error: 'not a slug (a-z, 0-9, "-")' }),
       appVersion: z
         .string({ error: 'expected a version' })
         .regex(/^\d+\.\d+\.\d+$/, { error: 'not a version (three numbers: "1.4.2")' }),
-      versionCode: count(1),
+      /** The store takes version codes up to 2100000000. */
+      versionCode: count(1).max(highestVersionCode, {
+        error: `expected a whole number of at most ${highestVersionCode} (the store's highest version code)`,
+      }),
       appId: z
         .string({ error: 'expected an application id' })
-        .regex(/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/, {
-          error: 'not an application id ("com.example.app")',
+        .regex(applicationIdPattern, { error: applicationIdShapeMessage })
+        .superRefine((id, context) => {
+          const fault = applicationIdFault(id);
+          // An id of the wrong shape is reported by the pattern alone.
+          if (fault !== undefined && applicationIdPattern.test(id))
+            context.addIssue({ code: 'custom', message: fault });
         }),
+    }),
+    /**
+     * What Android draws of the app outside its screens: PNG pictures of the content folder for the
+     * launcher, and the primary colour of the app's theme.
+     */
+    android: z.strictObject({
+      /** The launcher icon where no adaptive icon is drawn (Android 7 and earlier); the web preview's tab icon too. */
+      icon: assetPath,
+      adaptiveIcon: z.strictObject({
+        foregroundImage: assetPath,
+        /** Behind the foreground: a picture or a colour; with neither, the global colour scheme's background. */
+        backgroundImage: assetPath.optional(),
+        backgroundColor: opaqueColour.optional(),
+        /** The one-colour layer Android 13 and later tint for themed icons. */
+        monochromeImage: assetPath,
+      }),
+      /** Android's `colorPrimary` of the app's theme (the app's colour in the list of recent apps). */
+      primaryColor: opaqueColour,
     }),
     /** The folder whose files the app names "downloaded_assets/...", relative to the document. */
     contentFolder: text,

@@ -21,6 +21,7 @@ describe('checkPageBundles', () => {
       `${shown}/custompage_1_a/index.html:14: ../custompage_2_b/index.html: the path leaves the page bundle`,
       `${shown}/custompage_1_a/index.html:21: file_2.png: no such picture in the page bundle ('downloaded_assets/custompage_1_a/file_2.png')`,
       `${shown}/custompage_1_a/index.html:24: missing.js: no such script in the page bundle ('downloaded_assets/custompage_1_a/missing.js')`,
+      `${shown}/custompage_1_a/notes/first note.html:2: file_1.png: no such picture in the page bundle ('downloaded_assets/custompage_1_a/notes/file_1.png')`,
       `${shown}/custompage_2_b/index.html:3: zorvaniv3://custompage_1_a/../custompage_2_b/index.html: not a plain path to a file in the page bundle of '/custompage_1_a'`,
       `${shown}/custompage_2_b/index.html:4: zorvaniv3://custompage_1_a/notes/first%20note.html: not a plain path to a file in the page bundle of '/custompage_1_a'`,
     ]);

@@ -1,6 +1,7 @@
 import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { applicationIdFault } from './application_id';
 import type { ConfigurationDocument } from './configuration_document';
 import {
   configurationsFolder,
@@ -21,15 +22,22 @@ const appNameOf = (name: string) =>
     .map((word) => word[0].toUpperCase() + word.slice(1))
     .join(' ');
 
+/** The application id a new configuration gets when none is given: a placeholder the store refuses. */
+export const placeholderApplicationId = (name: string): string =>
+  // Each part of an application id starts with a letter.
+  `com.example.${name.replace(/[-_]/g, '').replace(/^(\d)/, 'app$1')}`;
+
 /**
  * Makes configuration `name` from the shipped one: a copy of its document, first-run texts and
  * content, with an identity of its own (name, slug, version 1.0.0, version code 1, application
- * id). Answers the faults that stop it, or none.
+ * id `appId`, or a placeholder). Answers the faults that stop it, or none.
  */
-export function newConfiguration(name: string, root: string): string[] {
+export function newConfiguration(name: string, root: string, appId = placeholderApplicationId(name)): string[] {
   const template = readConfiguration(templateConfiguration, root);
   if ('errors' in template) return [`The ${templateConfiguration} configuration has faults:`, ...template.errors];
   if (!isConfigurationName(name)) return [`'${name}' is not a configuration name (a-z, 0-9, "_", "-")`];
+  const idFault = applicationIdFault(appId);
+  if (idFault !== undefined) return [`'${appId}': ${idFault}`];
   const target = documentPath(name, root);
   if (existsSync(dirname(target))) return [`${join(configurationsFolder, name)}: already exists`];
 
@@ -42,8 +50,7 @@ export function newConfiguration(name: string, root: string): string[] {
     slug: name.replaceAll('_', '-'),
     appVersion: '1.0.0',
     versionCode: 1,
-    // Each part of an application id starts with a letter.
-    appId: `com.example.${name.replace(/[-_]/g, '').replace(/^(\d)/, 'app$1')}`,
+    appId,
   };
   mkdirSync(folder, { recursive: true });
   for (const { textFile } of Object.values(document.firstRun)) {

@@ -14,25 +14,30 @@ function decodeBody(encoded: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-describe('the first-run texts the build puts into the app', () => {
-  const { built } = repositoryConfiguration('shipped');
-  const source = (file: string) => readFileSync(join(repositoryRoot, 'configurations/shipped', file), 'utf8');
+describe.each(['shipped', 'showcase'])('the first-run texts the build puts into the %s app', (name) => {
+  const { built, warnings } = repositoryConfiguration(name);
+  const source = (file: string) => readFileSync(join(repositoryRoot, 'configurations', name, file), 'utf8');
 
   it.each([
-    { dialog: 'licenseAgreement', lines: 64, bullets: 0 },
-    { dialog: 'launchNotice', lines: 15, bullets: 10 },
+    { dialog: 'licenseAgreement', headings: 13, items: 6 },
+    { dialog: 'launchNotice', headings: 0, items: 10 },
   ] as const)(
-    '$dialog is its file, Base64 of its UTF-8 text, plain text with the shipped shape',
-    ({ dialog, lines, bullets }) => {
+    '$dialog is its file, Base64 of its UTF-8 text, an HTML fragment of the shipped shape',
+    ({ dialog, headings, items }) => {
       const { textFile } = built.document.firstRun[dialog];
       const body = decodeBody(built.texts[textFile]);
       expect(body).toBe(source(textFile));
-      const bodyLines = body.split('\n');
-      expect(bodyLines).toHaveLength(lines);
-      expect(bodyLines.filter((line) => line.startsWith('• '))).toHaveLength(bullets);
-      expect(body).not.toMatch(/<[a-z!/]|&[a-z#]+;/i);
+      expect(body.match(/<h[23]>/g) ?? []).toHaveLength(headings);
+      expect(body.match(/<li>/g) ?? []).toHaveLength(items);
+      // Every word lies in a paragraph, a heading or a list: no bare line, no bullet character.
+      expect(body.replace(/<(p|h[23]|ul)>[\s\S]*?<\/\1>/g, '').trim()).toBe('');
+      expect(body).not.toContain('•');
     },
   );
+
+  it('gives the check nothing to warn about', () => {
+    expect(warnings).toEqual([]);
+  });
 });
 
 describe('readConfiguration', () => {
@@ -70,6 +75,38 @@ describe('readConfiguration', () => {
       'first_run/launch_notice.txt': btoa('Notice\n'),
     });
     expect(configurationNames(root)).toEqual(['app']);
+    expect(read.warnings).toEqual([]);
+  });
+
+  it.each([
+    ['plain lines', 'Notice\nSecond line\n', true],
+    ['lines marked up', '<p>Notice</p>\n<p>Second line</p>\n', false],
+    ['one line', 'Notice\n', false],
+  ])('passes a launch notice of %s, with a warning on its line when it needs markup', (_case, text, warned) => {
+    cpSync(join(repositoryRoot, 'downloaded_assets'), join(root, 'content'), { recursive: true });
+    writeDocument();
+    writeFileSync(join(root, 'configurations/app/first_run/launch_notice.txt'), text);
+    const read = readConfiguration('app', root);
+    expect('errors' in read ? read.errors : []).toEqual([]);
+    const source = readFileSync(join(root, 'configurations/app/configuration.json'), 'utf8').split('\n');
+    const line = source.findIndex((text) => text.includes('"first_run/launch_notice.txt"')) + 1;
+    expect(read.warnings).toEqual(
+      warned
+        ? [
+            `configurations/app/configuration.json:${line}: warning: firstRun.launchNotice.textFile: its lines are drawn as one block: the text is an HTML fragment, where a line break is a space; mark it up (<p>, <h2>, <ul> and <li>, <br>) ('first_run/launch_notice.txt')`,
+          ]
+        : [],
+    );
+  });
+
+  it('passes a document whose application id the store would refuse, with a warning on its line', () => {
+    cpSync(join(repositoryRoot, 'downloaded_assets'), join(root, 'content'), { recursive: true });
+    writeDocument((document) => ((document.identity as Record<string, unknown>).appId = 'com.example.pebblequest'));
+    const read = readConfiguration('app', root);
+    expect('errors' in read ? read.errors : []).toEqual([]);
+    expect(read.warnings).toEqual([
+      `configurations/app/configuration.json:8: warning: identity.appId: 'com.example.pebblequest' lies under 'com.example', which the store refuses: use a reverse domain name of the publisher's own ("com.publisher.app")`,
+    ]);
   });
 
   it.each<[string, () => void, string, RegExp]>([
@@ -91,6 +128,16 @@ describe('readConfiguration', () => {
       /^configurations\/app\/configuration.json: not JSON: .* \(line 4, column 3\)$/,
     ],
     [
+      'a launcher picture that is no PNG, whatever its name',
+      () => {
+        cpSync(join(repositoryRoot, 'downloaded_assets'), join(root, 'content'), { recursive: true });
+        cpSync(join(root, 'content/file_1728615490000.jpg'), join(root, 'content/launcher/icon.png'));
+        writeDocument();
+      },
+      'app',
+      /^configurations\/app\/configuration.json:\d+: android.icon: not a PNG picture \('downloaded_assets\/launcher\/icon.png'\)$/,
+    ],
+    [
       'a first-run text that is not UTF-8',
       () => {
         cpSync(join(repositoryRoot, 'downloaded_assets'), join(root, 'content'), { recursive: true });
@@ -110,10 +157,10 @@ describe('readConfiguration', () => {
     writeDocument();
     const read = readConfiguration('app', root);
     const errors = 'errors' in read ? read.errors : [];
-    // 9 pages, 9 page-card pictures, 3 link-card pictures and the background.
-    expect(errors.filter((error) => error.includes('no such file in the content folder'))).toHaveLength(22);
-    expect(errors.every((error) => /^configurations\/app\/configuration.json:\d+: activities\[/.test(error))).toBe(
-      true,
-    );
+    // 9 pages, 9 page-card pictures, 3 link-card pictures, the background and 3 launcher pictures.
+    expect(errors.filter((error) => error.includes('no such file in the content folder'))).toHaveLength(25);
+    expect(
+      errors.every((error) => /^configurations\/app\/configuration.json:\d+: (activities\[|android\.)/.test(error)),
+    ).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { closeSync, existsSync, openSync, readdirSync, readFileSync, readSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { TextDecoder } from 'node:util';
 
 import type { BuiltConfiguration } from './configuration_document';
+import { unmarkedLinesFault } from './first_run_text';
 import { jsonLines, lineOf } from './json_lines';
 import { type DocumentError, formatDocumentError, validateDocument } from './validate_document';
 
@@ -32,9 +33,14 @@ export interface ReadConfiguration {
   /** The document's file and its content folder, relative to the repository root. */
   documentFile: string;
   contentFolder: string;
+  /**
+   * What a store would refuse, or the app would draw otherwise than meant (a first-run text of
+   * plain lines), one line each like the faults; the build goes on.
+   */
+  warnings: string[];
 }
 
-export type ReadResult = ReadConfiguration | { errors: string[]; documentFile: string };
+export type ReadResult = ReadConfiguration | { errors: string[]; warnings?: string[]; documentFile: string };
 
 /** Line and column of a character offset, both from 1. */
 export function lineAndColumn(source: string, offset: number): { line: number; column: number } {
@@ -51,6 +57,19 @@ function syntaxError(source: string, error: Error): string {
 }
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** Whether the file begins with the PNG signature. */
+function isPngFile(file: string): boolean {
+  const head = Buffer.alloc(pngSignature.length);
+  const descriptor = openSync(file, 'r');
+  try {
+    return readSync(descriptor, head, 0, head.length, 0) === head.length && head.equals(pngSignature);
+  } finally {
+    closeSync(descriptor);
+  }
+}
 
 /**
  * Reads and checks the document of configuration `name`, and inlines the texts it names. Every
@@ -78,31 +97,39 @@ export function readConfiguration(name: string, root: string): ReadResult {
   const check = validateDocument(raw, {
     isFile: (path) => existsSync(inFolder(path)) && statSync(inFolder(path)).isFile(),
     isFolder: (path) => existsSync(inFolder(path)) && statSync(inFolder(path)).isDirectory(),
+    isPng: (path) => isPngFile(inFolder(path)),
   });
   const errors: DocumentError[] = [...check.errors];
+  const textWarnings: DocumentError[] = [];
   const texts: Record<string, string> = {};
   if (check.document) {
     for (const [dialog, { textFile }] of Object.entries(check.document.firstRun)) {
       const bytes = readFileSync(inFolder(textFile));
+      const segments = ['firstRun', dialog, 'textFile'];
+      let text: string;
       try {
-        strictUtf8.decode(bytes);
-        texts[textFile] = bytes.toString('base64');
+        text = strictUtf8.decode(bytes);
       } catch {
-        const segments = ['firstRun', dialog, 'textFile'];
         errors.push({ path: segments.join('.'), segments, message: `not UTF-8 text ('${textFile}')` });
+        continue;
       }
+      texts[textFile] = bytes.toString('base64');
+      const fault = unmarkedLinesFault(text);
+      if (fault !== undefined)
+        textWarnings.push({ path: segments.join('.'), segments, message: `${fault} ('${textFile}')` });
     }
   }
+  const lines = jsonLines(source);
+  const located = (error: DocumentError, kind = '') =>
+    `${documentFile}:${lineOf(lines, error.segments)}: ${kind}${formatDocumentError(error)}`;
+  const warnings = [...check.warnings, ...textWarnings].map((warning) => located(warning, 'warning: '));
   if (!check.document || errors.length > 0) {
-    const lines = jsonLines(source);
-    return {
-      documentFile,
-      errors: errors.map((error) => `${documentFile}:${lineOf(lines, error.segments)}: ${formatDocumentError(error)}`),
-    };
+    return { documentFile, errors: errors.map((error) => located(error)), warnings };
   }
   return {
     built: { name, document: check.document, texts },
     documentFile,
     contentFolder: relative(root, inFolder(check.document.contentFolder)),
+    warnings,
   };
 }

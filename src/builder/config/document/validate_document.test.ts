@@ -10,7 +10,13 @@ const shipped = (): Record<string, unknown> =>
   JSON.parse(readFileSync(join(repositoryRoot, 'configurations/shipped/configuration.json'), 'utf8'));
 
 /** The shipped content and first-run texts, as the reader sees them from the document's folder. */
-const existing = new Set(['../../downloaded_assets', 'first_run/license_agreement.txt', 'first_run/launch_notice.txt']);
+const existing = new Set([
+  '../../downloaded_assets',
+  'first_run/license_agreement.txt',
+  'first_run/launch_notice.txt',
+  // A page folder whose name begins with a whole route of another page.
+  '../../downloaded_assets/custompage_1728615501_3f9a1c7e200/index.html',
+]);
 const files = {
   isFolder: (path: string) => existing.has(path),
   isFile: (path: string) =>
@@ -24,11 +30,16 @@ const files = {
           return false;
         }
       })()),
+  // The shipped pictures themselves: the PNG signature's letters after its first byte.
+  isPng: (path: string) =>
+    readFileSync(join(repositoryRoot, 'configurations/shipped', path)).toString('latin1', 1, 4) === 'PNG',
 };
 
 type Document = ReturnType<typeof shipped> & {
   activities: Record<string, unknown>[];
   drawer: { items: Record<string, unknown>[] };
+  identity: Record<string, unknown>;
+  android: Record<string, unknown> & { adaptiveIcon: Record<string, unknown> };
 };
 const errorsOf = (document: unknown) => validateDocument(document, files).errors.map(formatDocumentError);
 
@@ -127,6 +138,12 @@ describe('validateDocument', () => {
       "activities[0].initialUrl: lies outside the page's folder ('downloaded_assets/custompage_1728615501_3f9a1c7e20/')",
     ],
     [
+      'a page in a folder that only begins with its route',
+      (document) =>
+        (document.activities[0].initialUrl = 'downloaded_assets/custompage_1728615501_3f9a1c7e200/index.html'),
+      "activities[0].initialUrl: lies outside the page's folder ('downloaded_assets/custompage_1728615501_3f9a1c7e20/')",
+    ],
+    [
       'a path that leaves the content folder',
       (document) => (document.activities[9].backgroundImage = 'downloaded_assets/../app.json'),
       'activities[9].backgroundImage: not a packaged file ("downloaded_assets/" and a path without "." or ".." parts)',
@@ -185,8 +202,68 @@ describe('validateDocument', () => {
     ],
     [
       'an application id that is not one',
-      (document) => ((document.identity as Record<string, unknown>).appId = 'pebble quest'),
-      'identity.appId: not an application id ("com.example.app")',
+      (document) => (document.identity.appId = 'pebble quest'),
+      'identity.appId: not an application id (two or more parts joined by ".", each a letter and then letters, digits or "_": "com.publisher.app")',
+    ],
+    [
+      'an application id with a Java keyword for a part',
+      (document) => (document.identity.appId = 'com.lumenhollow.class'),
+      "identity.appId: 'class' is a Java keyword, which no part of an application id may be",
+    ],
+    [
+      'a version code above the store’s highest',
+      (document) => (document.identity.versionCode = 2100000001),
+      "identity.versionCode: expected a whole number of at most 2100000000 (the store's highest version code)",
+    ],
+    [
+      'a version code of 0',
+      (document) => (document.identity.versionCode = 0),
+      'identity.versionCode: expected a whole number of at least 1',
+    ],
+    [
+      'an app name with a line break',
+      (document) => (document.identity.appName = 'Pebble\nQuest'),
+      'identity.appName: holds a control character (a line break, a tab, ...)',
+    ],
+    ['an empty app name', (document) => (document.identity.appName = ''), 'identity.appName: expected a name'],
+    ['a missing launcher part', (document) => delete (document as Record<string, unknown>).android, 'android: missing'],
+    [
+      'a missing monochrome layer',
+      (document) => delete document.android.adaptiveIcon.monochromeImage,
+      'android.adaptiveIcon.monochromeImage: missing',
+    ],
+    [
+      'a missing launcher icon file',
+      (document) => (document.android.icon = 'downloaded_assets/launcher/gone.png'),
+      "android.icon: no such file in the content folder ('downloaded_assets/launcher/gone.png')",
+    ],
+    [
+      'a launcher picture outside the content folder',
+      (document) => (document.android.adaptiveIcon.foregroundImage = 'downloaded_assets/../assets/icon.png'),
+      'android.adaptiveIcon.foregroundImage: not a packaged file ("downloaded_assets/" and a path without "." or ".." parts)',
+    ],
+    [
+      'a launcher picture named without the content folder',
+      (document) => (document.android.adaptiveIcon.monochromeImage = 'launcher/adaptive_icon_monochrome.png'),
+      'android.adaptiveIcon.monochromeImage: not a packaged file ("downloaded_assets/" and a path without "." or ".." parts)',
+    ],
+    [
+      'a launcher picture that is no PNG',
+      (document) => (document.android.adaptiveIcon.backgroundImage = 'downloaded_assets/file_1728615490000.jpg'),
+      "android.adaptiveIcon.backgroundImage: not a PNG picture ('downloaded_assets/file_1728615490000.jpg')",
+    ],
+    [
+      'both a background picture and a background colour',
+      (document) => {
+        document.android.adaptiveIcon.backgroundImage = 'downloaded_assets/launcher/icon.png';
+        document.android.adaptiveIcon.backgroundColor = '#FF000000';
+      },
+      'android.adaptiveIcon.backgroundColor: give either backgroundImage or backgroundColor, not both',
+    ],
+    [
+      'a translucent primary colour',
+      (document) => (document.android.primaryColor = '#803CA98F'),
+      'android.primaryColor: not an opaque colour (#RRGGBB or #FFRRGGBB)',
     ],
   ])('reports %s with its path', (_fault, breakIt, expected) => {
     const document = shipped() as Document;

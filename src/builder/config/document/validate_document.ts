@@ -1,6 +1,7 @@
 import materialIconGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import type { z } from 'zod';
 
+import { applicationIdWarning } from './application_id';
 import { assetPath, type ConfigurationDocument, configurationDocumentSchema } from './configuration_document';
 
 export type PathSegment = string | number;
@@ -20,10 +21,14 @@ export const formatDocumentError = ({ path, message }: DocumentError): string =>
 export interface DocumentFiles {
   isFile(path: string): boolean;
   isFolder(path: string): boolean;
+  /** Whether an existing file is a PNG picture. */
+  isPng(path: string): boolean;
 }
 
-export type DocumentCheck =
-  { document: ConfigurationDocument; errors: [] } | { document?: undefined; errors: DocumentError[] };
+/** Faults stop the build; warnings name what a store would refuse, and the build goes on. */
+export type DocumentCheck = (
+  { document: ConfigurationDocument; errors: [] } | { document?: undefined; errors: DocumentError[] }
+) & { warnings: DocumentError[] };
 
 /** `activities[3].cards["/dashboard_1"].title`: indexes in brackets, names that are not identifiers quoted. */
 export function formatPath(path: readonly PropertyKey[]): string {
@@ -122,12 +127,18 @@ function referenceErrors(raw: unknown, files: DocumentFiles): DocumentError[] {
   const contentFolder = textOf(field(raw, 'contentFolder'));
   const contentExists = contentFolder !== undefined && files.isFolder(contentFolder);
   if (contentFolder !== undefined && !contentExists) report(['contentFolder'], `no such folder ('${contentFolder}')`);
-  const checkContentFile = (path: readonly PathSegment[], value: unknown) => {
+  /** Reports a file the content folder lacks; answers an existing one's path from the document's folder. */
+  const checkContentFile = (path: readonly PathSegment[], value: unknown): string | undefined => {
     const asset = textOf(value);
-    if (!contentExists || asset === undefined || !assetPath.safeParse(asset).success) return;
-    if (!files.isFile(`${contentFolder}/${asset.slice(contentPrefix.length)}`)) {
-      report(path, `no such file in the content folder ('${asset}')`);
-    }
+    if (!contentExists || asset === undefined || !assetPath.safeParse(asset).success) return undefined;
+    const file = `${contentFolder}/${asset.slice(contentPrefix.length)}`;
+    if (files.isFile(file)) return file;
+    report(path, `no such file in the content folder ('${asset}')`);
+    return undefined;
+  };
+  const checkPngPicture = (path: readonly PathSegment[], value: unknown) => {
+    const file = checkContentFile(path, value);
+    if (file !== undefined && !files.isPng(file)) report(path, `not a PNG picture ('${textOf(value)}')`);
   };
 
   checkRoute(['initialRoute'], field(raw, 'initialRoute'));
@@ -190,6 +201,16 @@ function referenceErrors(raw: unknown, files: DocumentFiles): DocumentError[] {
     if (email !== undefined && !emailPattern.test(email)) report(at('developerEmail'), 'not an e-mail address');
   });
 
+  const android = field(raw, 'android');
+  checkPngPicture(['android', 'icon'], field(android, 'icon'));
+  const adaptiveIcon = field(android, 'adaptiveIcon');
+  for (const picture of ['foregroundImage', 'backgroundImage', 'monochromeImage']) {
+    checkPngPicture(['android', 'adaptiveIcon', picture], field(adaptiveIcon, picture));
+  }
+  if (field(adaptiveIcon, 'backgroundImage') !== undefined && field(adaptiveIcon, 'backgroundColor') !== undefined) {
+    report(['android', 'adaptiveIcon', 'backgroundColor'], 'give either backgroundImage or backgroundColor, not both');
+  }
+
   itemsOf(field(field(raw, 'drawer'), 'items')).forEach((item, index) =>
     checkRoute(['drawer', 'items', index, 'route'], field(item, 'route')),
   );
@@ -202,10 +223,18 @@ function referenceErrors(raw: unknown, files: DocumentFiles): DocumentError[] {
   return errors;
 }
 
+/** What a store would refuse though the app builds. */
+function storeWarnings(raw: unknown): DocumentError[] {
+  const appId = textOf(field(field(raw, 'identity'), 'appId'));
+  const warning = appId === undefined ? undefined : applicationIdWarning(appId);
+  return warning === undefined ? [] : [documentError(['identity', 'appId'], warning)];
+}
+
 /** Checks a parsed document: its shape against the schema and every name and file it uses, all at once. */
 export function validateDocument(raw: unknown, files: DocumentFiles): DocumentCheck {
   const parsed = configurationDocumentSchema.safeParse(raw, { reportInput: true });
   const errors = [...(parsed.success ? [] : shapeErrors(parsed.error.issues)), ...referenceErrors(raw, files)];
-  if (parsed.success && errors.length === 0) return { document: parsed.data, errors: [] };
-  return { errors };
+  const warnings = storeWarnings(raw);
+  if (parsed.success && errors.length === 0) return { document: parsed.data, errors: [], warnings };
+  return { errors, warnings };
 }

@@ -4,7 +4,7 @@ import { FakeDeveloperLog } from '../../../platform/developer_log/developer_log'
 import { FakeHttpClient } from '../../../platform/http/fake_http_client';
 import type { HttpResponse } from '../../../platform/http/http_client';
 import { FakeLifecycle } from '../../../platform/lifecycle/fake_lifecycle';
-import { AdReporter, pingIntervalMs, reportRequestTimeoutMs } from './ad_reporter';
+import { AdReporter } from './ad_reporter';
 import { AdReporterModel } from './ad_reporter_model';
 import { eventSignature } from './event_signature';
 import { importEventSignature } from './import_event_signature';
@@ -39,6 +39,9 @@ function reporterWith(
 /** Lets pending answers arrive without moving the clock. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
+/** The ping interval, 30 minutes. */
+const pingEveryMs = 1_800_000;
+
 const parameters = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 beforeEach(() => {
@@ -56,11 +59,11 @@ describe('AdReporter ping', () => {
     await settle();
     const first = `https://reports.example/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=${start}`;
     expect(http.requests).toEqual([first]);
-    expect(http.options[0]).toMatchObject({ timeoutMs: reportRequestTimeoutMs });
+    expect(http.options[0]).toMatchObject({ timeoutMs: 20_000 });
     expect(developerLog.entries).toEqual([`Ping url -> ${first}`, 'Ping answer -> {}']);
     expect(jest.getTimerCount()).toBe(1);
 
-    await jest.advanceTimersByTimeAsync(pingIntervalMs - 1);
+    await jest.advanceTimersByTimeAsync(pingEveryMs - 1);
     expect(http.requests).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(http.requests).toHaveLength(2);
@@ -69,7 +72,7 @@ describe('AdReporter ping', () => {
       a: appKey,
       l: '0',
       f: '0',
-      _cb: String(start + pingIntervalMs),
+      _cb: String(start + pingEveryMs),
     });
   });
 
@@ -80,7 +83,7 @@ describe('AdReporter ping', () => {
     lifecycle.emit('paused');
     expect(jest.getTimerCount()).toBe(0);
     expect(reporter.resumeFlag).toBe(true);
-    await jest.advanceTimersByTimeAsync(pingIntervalMs * 2);
+    await jest.advanceTimersByTimeAsync(pingEveryMs * 2);
     expect(http.requests).toHaveLength(1);
 
     lifecycle.emit('resumed');
@@ -99,7 +102,7 @@ describe('AdReporter ping', () => {
     await settle();
     expect(http.requests).toHaveLength(11);
     expect(jest.getTimerCount()).toBe(1);
-    await jest.advanceTimersByTimeAsync(pingIntervalMs);
+    await jest.advanceTimersByTimeAsync(pingEveryMs);
     expect(http.requests).toHaveLength(12);
   });
 
@@ -247,7 +250,7 @@ describe('AdReporter ping', () => {
     });
     expect(developerLog.entries.at(-1)).toContain(expected.printed);
     expect(jest.getTimerCount()).toBe(1);
-    await jest.advanceTimersByTimeAsync(pingIntervalMs);
+    await jest.advanceTimersByTimeAsync(pingEveryMs);
     expect(http.requests).toHaveLength(2);
   });
 
@@ -330,6 +333,7 @@ describe('AdReporter event report', () => {
       .toLowerCase();
     const url = `https://reports.example/v3/event/?_v=3&a=${appKey}&n=unity&e=i&t=${start}&_s=${signature}`;
     expect(http.requests).toEqual([url]);
+    expect(http.options[0]).toMatchObject({ timeoutMs: 20_000 });
     expect(developerLog.entries).toEqual([`Report url -> ${url}`]);
   });
 

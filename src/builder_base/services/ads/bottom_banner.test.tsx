@@ -85,9 +85,9 @@ describe('BottomBanner', () => {
     const banner = native.banners[native.banners.length - 1];
     expect(banner.placementId).toBe('Banner_Android');
     act(() => {
-      banner.onLoad();
-      banner.onFailed({ nativeEvent: { errorKind: 'NO_FILL', message: 'No fill for placement' } });
-      banner.onClick();
+      banner.onBannerLoad();
+      banner.onBannerFailed({ nativeEvent: { errorKind: 'NO_FILL', message: 'No fill for placement' } });
+      banner.onBannerClick();
     });
     expect(platform.developerLog.entries.filter((entry) => entry.startsWith('Banner Ad'))).toEqual([
       'Banner Ad Banner_Android loaded',

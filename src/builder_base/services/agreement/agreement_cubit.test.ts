@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory_key_value_store';
 import { valueEquals } from '../../state/value_equality';
-import { AgreementCubit, agreementReadTimeoutMs } from './agreement_cubit';
+import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import {
   AgreementDisabledState,
@@ -73,12 +73,37 @@ describe('AgreementCubit answers', () => {
     expect(Object.fromEntries(store.values)).toEqual({ launchNoticeShown: 'true', licenseAgreementAccepted: 'true' });
   });
 
-  it('a failed write keeps the state and rejects', async () => {
-    const { cubit, states, store } = setUp();
+  it.each([
+    [
+      'ACCEPT with the notice due: the notice follows',
+      {},
+      (cubit: AgreementCubit) => cubit.acceptLicense(),
+      ['AgreementLicenseState', 'AgreementLaunchNoticeState'],
+      'licenseAgreementAccepted',
+    ],
+    [
+      'ACCEPT with the notice shown: the flow ends',
+      { launchNoticeShown: 'true' },
+      (cubit: AgreementCubit) => cubit.acceptLicense(),
+      ['AgreementLicenseState', 'AgreementDisabledState'],
+      'licenseAgreementAccepted',
+    ],
+    [
+      'OK: the notice stays due',
+      { licenseAgreementAccepted: 'true' },
+      (cubit: AgreementCubit) => cubit.confirmLaunchNotice(),
+      ['AgreementLaunchNoticeState'],
+      'launchNoticeShown',
+    ],
+  ])('an answer that cannot be stored is reported; %s', async (_case, stored, answer, expected, key) => {
+    const { cubit, states, store, reports } = setUp(stored);
     await cubit.checkAgreements();
     store.failWrites = true;
-    await expect(cubit.acceptLicense()).rejects.toThrow('store write failed');
-    expect(kinds(states)).toEqual(['AgreementLicenseState']);
+    await answer(cubit);
+    expect(kinds(states)).toEqual(expected);
+    expect(reports).toEqual([{ error: new Error('store write failed'), step: `Error when writing ${key}` }]);
+    // Nothing was stored: the next start asks again.
+    expect(store.values.has(key)).toBe(false);
   });
 });
 
@@ -111,19 +136,37 @@ describe('AgreementCubit with a store that never answers', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows the licence after the bounded wait and reports the silent read', async () => {
+  it('shows the licence after a wait of 3000 ms and reports the silent read', async () => {
     const { cubit, store, states, reports } = setUp({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
     jest.spyOn(store, 'get').mockReturnValue(new Promise(() => {}));
     const started = cubit.checkAgreements();
-    await jest.advanceTimersByTimeAsync(agreementReadTimeoutMs - 1);
+    await jest.advanceTimersByTimeAsync(2999);
     expect(states).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await started;
     expect(kinds(states)).toEqual(['AgreementLicenseState']);
     expect(reports).toEqual([
       {
-        error: new Error(`The store did not answer within ${agreementReadTimeoutMs} ms: licenseAgreementAccepted`),
+        error: new Error('The store did not answer within 3000 ms: licenseAgreementAccepted'),
         step: 'Error when reading licenseAgreementAccepted',
+      },
+    ]);
+  });
+
+  it('goes on to the notice 3000 ms after ACCEPT when the write does not answer, and reports it', async () => {
+    const { cubit, store, states, reports } = setUp();
+    await cubit.checkAgreements();
+    jest.spyOn(store, 'setMany').mockReturnValue(new Promise(() => {}));
+    const accepted = cubit.acceptLicense();
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(kinds(states)).toEqual(['AgreementLicenseState']);
+    await jest.advanceTimersByTimeAsync(1);
+    await accepted;
+    expect(kinds(states)).toEqual(['AgreementLicenseState', 'AgreementLaunchNoticeState']);
+    expect(reports).toEqual([
+      {
+        error: new Error('The store did not answer within 3000 ms: licenseAgreementAccepted'),
+        step: 'Error when writing licenseAgreementAccepted',
       },
     ]);
   });
@@ -131,6 +174,8 @@ describe('AgreementCubit with a store that never answers', () => {
   it('leaves no timer behind once the store has answered', async () => {
     const { cubit } = setUp();
     await cubit.checkAgreements();
+    await cubit.acceptLicense();
+    await cubit.confirmLaunchNotice();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { withinTime } from '../../helpers/within_time';
 import { Cubit } from '../../state/cubit';
 import type { AgreementDao } from './agreement_dao';
 import {
@@ -18,10 +19,13 @@ export type AgreementErrorReport = (error: unknown, step: string) => void;
 
 /** How long a read of a stored answer may take before it counts as failed. */
 export const agreementReadTimeoutMs = 3000;
+/** How long the store may take to accept an answer before the write counts as failed. */
+export const agreementWriteTimeoutMs = 3000;
 
 /**
  * Decides which first-run dialog is due: the licence agreement first, the launch notice only once
- * the licence has been accepted. Answers are stored before the state that follows them is emitted.
+ * the licence has been accepted. An answer is stored, or has failed to be, before the state that
+ * follows it is emitted.
  */
 export class AgreementCubit extends Cubit<AgreementState> {
   constructor(
@@ -29,7 +33,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
     private readonly licenseAgreementModel: LicenseAgreementModel,
     private readonly dao: AgreementDao,
     private readonly reportError: AgreementErrorReport,
-    private readonly readTimeoutMs = agreementReadTimeoutMs,
+    private readonly timeoutsMs = { read: agreementReadTimeoutMs, write: agreementWriteTimeoutMs },
   ) {
     super(new AgreementInitialState());
   }
@@ -41,22 +45,29 @@ export class AgreementCubit extends Cubit<AgreementState> {
    */
   async isDue(model: FirstRunPopupDialogModel): Promise<boolean> {
     try {
-      return !(await this.readWithinTimeout(model));
+      return !(await this.withinTimeout(this.dao.isConfirmed(model), this.timeoutsMs.read, model));
     } catch (error) {
       this.reportError(error, `Error when reading ${model.preferenceKey}`);
       return true;
     }
   }
 
-  private readWithinTimeout(model: FirstRunPopupDialogModel): Promise<boolean> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(
-        () => reject(new Error(`The store did not answer within ${this.readTimeoutMs} ms: ${model.preferenceKey}`)),
-        this.readTimeoutMs,
-      );
-    });
-    return Promise.race([this.dao.isConfirmed(model), timeout]).finally(() => clearTimeout(timer));
+  /**
+   * Stores the answer within the bounded wait; whether it was stored. A failing or silent write is
+   * reported, and since nothing was stored the next start asks again.
+   */
+  private async store(model: FirstRunPopupDialogModel): Promise<boolean> {
+    try {
+      await this.withinTimeout(this.dao.setConfirmed(model), this.timeoutsMs.write, model);
+      return true;
+    } catch (error) {
+      this.reportError(error, `Error when writing ${model.preferenceKey}`);
+      return false;
+    }
+  }
+
+  private withinTimeout<T>(pending: Promise<T>, ms: number, model: FirstRunPopupDialogModel): Promise<T> {
+    return withinTime(pending, ms, () => new Error(`The store did not answer within ${ms} ms: ${model.preferenceKey}`));
   }
 
   async checkAgreements(): Promise<void> {
@@ -73,13 +84,14 @@ export class AgreementCubit extends Cubit<AgreementState> {
       : new AgreementDisabledState();
   }
 
+  /** The user has agreed in this run: the flow goes on even when the answer could not be stored. */
   async acceptLicense(): Promise<void> {
-    await this.dao.setConfirmed(this.licenseAgreementModel);
+    await this.store(this.licenseAgreementModel);
     this.emit(await this.checkLaunchNotice());
   }
 
+  /** An answer that could not be stored keeps the notice due, so it is shown again when the app returns. */
   async confirmLaunchNotice(): Promise<void> {
-    await this.dao.setConfirmed(this.launchNoticeModel);
-    this.emit(new AgreementDisabledState());
+    if (await this.store(this.launchNoticeModel)) this.emit(new AgreementDisabledState());
   }
 }

@@ -149,15 +149,18 @@ describe('AgreementScope', () => {
     ]);
   });
 
-  it('reports an answer that could not be stored and shows nothing more', async () => {
-    const { platform } = await start();
+  it('goes on to the notice when ACCEPT cannot be stored, reports it, and asks again at the next start', async () => {
+    const { platform, stored, unmount } = await start();
     platform.keyValueStore.failWrites = true;
     await press('ACCEPT');
-    await waitFor(() => expect(platform.crashReporter.captured).toHaveLength(1));
-    expect(platform.crashReporter.captured[0]).toEqual({
-      error: new Error('store write failed'),
-      hint: { exception: 'Error in the first-run dialogs' },
-    });
-    expect(shownTitles()).toEqual([]);
+    expect(shownTitles()).toEqual([notice.title]);
+    expect(platform.crashReporter.captured).toEqual([
+      { error: new Error('store write failed'), hint: { exception: 'Error when writing licenseAgreementAccepted' } },
+    ]);
+    expect(stored()).toEqual({});
+    unmount();
+
+    await start(stored());
+    expect(shownTitles()).toEqual([license.title]);
   });
 });

@@ -22,7 +22,7 @@ class ScriptedDialogs {
   }
 }
 
-function setUp(stored: Record<string, string> = {}) {
+function setUp(stored: Record<string, string> = {}, rateAppConfig = config) {
   let now = start;
   const platform = createFakePlatformServices({ keyValueStore: new MemoryKeyValueStore(stored) });
   const dialogs = new ScriptedDialogs();
@@ -39,7 +39,7 @@ function setUp(stored: Record<string, string> = {}) {
     /** A new run of the app over the same store. */
     launch: async () => {
       const rateApp = new RateApp(services);
-      await rateApp.init({ rateAppConfig: config });
+      await rateApp.init({ rateAppConfig });
       return rateApp;
     },
   };
@@ -224,6 +224,19 @@ describe('RateApp answers', () => {
     await (await launch()).maybeShowPrompt(screen);
     expect(dialogs.shown).toHaveLength(returns ? 2 : 1);
     expect(stored().rateApp_launches).toBe('3');
+  });
+
+  it('first start waits the minimum days, "Maybe later" the remind days', async () => {
+    const { launch, dialogs, screen, setNow, stored } = setUp(
+      {},
+      new RateAppConfig('com.example.guide', 'Please rate us.', 2, 5, true, false),
+    );
+    const rateApp = await launch();
+    expect(stored().rateApp_minimumDate).toBe(String(start + 2 * day));
+    setNow(due);
+    dialogs.answers.push('later');
+    await rateApp.maybeShowPrompt(screen);
+    expect(stored().rateApp_minimumDate).toBe(String(due + 5 * day));
   });
 
   it('a screen gone before the prompt counts as a dismissal without showing it', async () => {

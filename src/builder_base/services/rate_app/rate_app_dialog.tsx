@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import { AlertDialogFrame } from '../../dialogs/alert_dialog_frame';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
+import { startAlignedText } from '../../widgets/layout_direction';
 import { DialogTextButton } from '../agreement/dialog_text_button';
 
 export type RateAnswer = 'rate' | 'later' | 'no';
@@ -18,7 +19,7 @@ export function RateAppDialog({ message, onAnswer }: { message: string; onAnswer
         <DialogTextButton key="no" label="No thanks" onPress={() => onAnswer('no')} />,
       ]}
     >
-      <Text style={textStyleOf(theme.textTheme.titleMedium)}>{message}</Text>
+      <Text style={[startAlignedText, textStyleOf(theme.textTheme.titleMedium)]}>{message}</Text>
     </AlertDialogFrame>
   );
 }

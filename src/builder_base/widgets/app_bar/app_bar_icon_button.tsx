@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, createContext, type ReactNode, useContext } from 'react';
+import { type ComponentProps, createContext, type ReactNode, type Ref, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { FocusRing, type FocusRingStyles, focusRingStyles, useFocusIndicator } from '../focus_ring';
 import { useLayoutDirection } from '../layout_direction';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -29,6 +31,10 @@ export interface AppBarIconButtonProps {
   testID?: string;
   /** A colour of its own instead of the toolbar's. */
   color?: string;
+  /** For a button that opens a menu: whether that menu is open. */
+  expanded?: boolean;
+  /** The box around the button, for giving focus back to it. */
+  ref?: Ref<View>;
 }
 
 /** Icons that point along the reading direction, mirrored in right to left. */
@@ -44,23 +50,48 @@ export function useDirectionalIconStyle(icon: MaterialIconName) {
   return mirrored ? { transform: [{ scaleX: -1 }] } : undefined;
 }
 
-/** A toolbar icon button: a 48-unit (or icon plus 16) square tap target with a ripple. */
-export function AppBarIconButton({ icon, accessibilityLabel, onPress, testID, color }: AppBarIconButtonProps) {
+/** Ring styles by button extent; a toolbar has one or two extents in all. */
+const ringStyles = new Map<number, FocusRingStyles>();
+
+function ringStylesFor(extent: number): FocusRingStyles {
+  let styles = ringStyles.get(extent);
+  if (styles === undefined) {
+    const radius = extent / 2;
+    styles = focusRingStyles({ topLeft: radius, topRight: radius, bottomRight: radius, bottomLeft: radius });
+    ringStyles.set(extent, styles);
+  }
+  return styles;
+}
+
+/**
+ * A toolbar icon button: a 48-unit (or icon plus 16) square tap target with a ripple. Its focus
+ * ring is drawn inside its own round box: the toolbar clips what lies outside it.
+ */
+export function AppBarIconButton(props: AppBarIconButtonProps) {
+  const { icon, accessibilityLabel, onPress, testID, color, expanded, ref } = props;
   const style = useAppBarIconStyle();
   const iconColor = color ?? style.color;
   const extent = Math.max(48, style.size + 16);
   const iconStyle = useDirectionalIconStyle(icon);
+  const focus = useFocusIndicator();
   return (
-    <IconButton
-      icon={({ size }) => <MaterialIcons name={icon} size={size} color={iconColor} style={iconStyle} />}
-      size={style.size}
-      iconColor={iconColor}
-      // Paper's Material 2 button would otherwise sit on the surface colour.
-      containerColor="transparent"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      testID={testID}
-      style={{ margin: 0, width: extent, height: extent, borderRadius: extent / 2 }}
-    />
+    <View ref={ref} style={[styles.box, { width: extent, height: extent, borderRadius: extent / 2 }]}>
+      <IconButton
+        icon={({ size }) => <MaterialIcons name={icon} size={size} color={iconColor} style={iconStyle} />}
+        size={style.size}
+        iconColor={iconColor}
+        // Paper's Material 2 button would otherwise sit on the surface colour.
+        containerColor="transparent"
+        accessibilityLabel={accessibilityLabel}
+        {...(expanded === undefined ? {} : { accessibilityState: { expanded } })}
+        onPress={onPress}
+        testID={testID}
+        style={{ margin: 0, width: extent, height: extent, borderRadius: extent / 2 }}
+        {...focus.handlers}
+      />
+      {focus.shown ? <FocusRing styles={ringStylesFor(extent)} /> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { position: 'relative' } });

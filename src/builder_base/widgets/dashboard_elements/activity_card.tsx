@@ -17,6 +17,11 @@ export class ActivityCard extends DashboardCard {
     this.activityModel = fields.activityModel;
   }
 
+  /** Named by the activity it opens. */
+  protected override unlabelledName(): string {
+    return this.activityModel.title;
+  }
+
   override build(): ReactElement {
     return <ActivityCardView key={this.key} card={this} />;
   }

@@ -3,10 +3,12 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { IconThemeData, TextStyleData } from '../../theme/app_theme';
-import { type Argb, cssColor } from '../../theme/color';
+import { alphaOf, type Argb, cssColor } from '../../theme/color';
 import { textStyleOf } from '../../theme/theme_scope';
 import { AssetCoverImage } from '../asset_cover_image';
+import { FocusRing, focusRingStyles, useFocusIndicator } from '../focus_ring';
 import { startAlignedText } from '../layout_direction';
+import { cardTitleFit } from './card_title_fit';
 import type { DashboardWidget, StaggeredTile } from './dashboard_widget';
 
 export interface EdgeInsets {
@@ -44,6 +46,8 @@ export interface DashboardCardFields {
   titleBackgroundColor: Argb;
   /** Configured with every card; the card does not draw it. */
   iconTheme: IconThemeData;
+  /** What a screen reader says for the card; without it, see `DashboardCard.accessibleName`. */
+  accessibilityLabel?: string;
   key?: string;
   onTap?: () => void;
 }
@@ -75,6 +79,7 @@ export class DashboardCard implements DashboardWidget {
   readonly secondaryTextStyle: TextStyleData;
   readonly titleBackgroundColor: Argb;
   readonly iconTheme: IconThemeData;
+  readonly accessibilityLabel?: string;
   readonly onTap?: () => void;
   readonly key: string;
 
@@ -90,13 +95,33 @@ export class DashboardCard implements DashboardWidget {
     this.secondaryTextStyle = fields.secondaryTextStyle;
     this.titleBackgroundColor = fields.titleBackgroundColor;
     this.iconTheme = fields.iconTheme;
+    this.accessibilityLabel = fields.accessibilityLabel;
     this.onTap = fields.onTap;
     this.key = fields.key ?? freshKey();
+  }
+
+  /**
+   * The card's name for assistive technology: its configured label, else its title when the
+   * title is drawn (a transparent or empty one is not), else what the kind of card makes of it.
+   */
+  get accessibleName(): string {
+    if (this.accessibilityLabel !== undefined) return this.accessibilityLabel;
+    return titleIsDrawn(this) ? this.title : this.unlabelledName();
+  }
+
+  /** The name of a card whose title is not drawn, where no label is configured. */
+  protected unlabelledName(): string {
+    return this.title;
   }
 
   build(): ReactElement {
     return <DashboardCardView key={this.key} card={this} onTap={this.onTap} />;
   }
+}
+
+function titleIsDrawn(card: DashboardCard): boolean {
+  const { color } = card.titleStyle;
+  return card.title.trim() !== '' && (color === undefined || alphaOf(color) > 0);
 }
 
 function cornerStyle(shape: CardShape): ViewStyle {
@@ -129,6 +154,19 @@ function designStylesOf(card: DashboardCard) {
   });
 }
 
+// Compiled once per outline, like the design's styles.
+const ringStyles = new Map<string, ReturnType<typeof focusRingStyles>>();
+
+function ringStylesOf(shape: CardShape) {
+  const key = JSON.stringify([shape.topLeft, shape.topRight, shape.bottomRight, shape.bottomLeft]);
+  let styles = ringStyles.get(key);
+  if (!styles) {
+    styles = focusRingStyles(shape);
+    ringStyles.set(key, styles);
+  }
+  return styles;
+}
+
 type DesignStyles = ReturnType<typeof designStylesOf>;
 
 // Cards of one design share their styles, compiled once: a compiled style is resolved once by the
@@ -152,17 +190,23 @@ function stylesOf(card: DashboardCard): DesignStyles {
  */
 const rippleOverPicture = { borderless: false, foreground: true } as const;
 
-/** Draws `card`; `onTap` is what a card kind makes of a tap. */
+/**
+ * Draws `card`; `onTap` is what a card kind makes of a tap. The surface clips everything to the
+ * card's outline, the tap target's own focus outline too, so the focus ring is drawn inside it.
+ */
 export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap: (() => void) | undefined }) {
   const design = stylesOf(card);
   const { side } = card.shape;
+  const focus = useFocusIndicator();
+  const { style: titleFitStyle, ...titleFit } = cardTitleFit(card.title);
   return (
     <View testID={`dashboard-card-${card.key}`} style={[styles.tile, design.margins]}>
       <View testID="dashboard-card-surface" style={[styles.surface, design.surface]}>
         <TouchableRipple
           onPress={onTap}
+          {...focus.handlers}
           accessibilityRole="button"
-          accessibilityLabel={card.title}
+          accessibilityLabel={card.accessibleName}
           background={rippleOverPicture}
           style={styles.fill}
         >
@@ -170,7 +214,9 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
             {card.image ? <AssetCoverImage path={card.image} testID="dashboard-card-image" /> : null}
             <View style={styles.bottomColumn}>
               <View testID="dashboard-card-title-strip" style={[styles.titleStrip, design.titleStrip]}>
-                <Text style={design.title}>{card.title}</Text>
+                <Text {...titleFit} style={[design.title, titleFitStyle]}>
+                  {card.title}
+                </Text>
                 <View style={styles.titleGap} />
               </View>
             </View>
@@ -180,6 +226,7 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
             ) : null}
           </View>
         </TouchableRipple>
+        {focus.shown ? <FocusRing styles={ringStylesOf(card.shape)} /> : null}
       </View>
     </View>
   );

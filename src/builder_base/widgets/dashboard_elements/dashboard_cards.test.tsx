@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { fixturePage } from '../../../test_support/app_model_fixture';
+import { webViewModelFixture } from '../../../test_support/model_fixtures';
 import { renderScreen } from '../../../test_support/screen_harness';
 import * as openExternallyModule from '../../services/open_externally';
 import type { TextStyleData } from '../../theme/app_theme';
@@ -155,6 +156,114 @@ describe('DashboardCard', () => {
       borderTopLeftRadius: 20,
     });
   });
+});
+
+describe('the name a screen reader says for a card', () => {
+  const drawn: TextStyleData = { color: 0xffffffff, fontSize: 20 };
+  const opens = webViewModelFixture({ title: 'Guide' });
+  const link = (url: string, fields: Partial<DashboardCardFields> = {}) =>
+    new LinkCard({ ...cardFields({ title: 'Link Card', titleStyle: transparentStyle, ...fields }), url });
+  const activity = (fields: Partial<DashboardCardFields> = {}) =>
+    new ActivityCard({
+      ...cardFields({ title: 'Dashboard button', titleStyle: transparentStyle, ...fields }),
+      activityModel: opens,
+    });
+
+  it.each<[string, DashboardCard, string]>([
+    [
+      'a configured label, over a drawn title',
+      link('https://example.com', { titleStyle: drawn, accessibilityLabel: 'Official website' }),
+      'Official website',
+    ],
+    [
+      'a configured label, over a page card',
+      activity({ titleStyle: drawn, accessibilityLabel: 'Read the guide' }),
+      'Read the guide',
+    ],
+    ['the title when it is drawn', activity({ title: 'Features', titleStyle: drawn }), 'Features'],
+    ['the title in the default colour', activity({ title: 'Features', titleStyle: { fontSize: 20 } }), 'Features'],
+    ['a link card with a drawn title: its title', link('https://example.com', { titleStyle: drawn }), 'Link Card'],
+    [
+      'a link card: the site of a web address',
+      link('https://play.google.com/store/apps/details?id=a.b'),
+      'play.google.com',
+    ],
+    [
+      'a link card: the site, without "www." and in lower case',
+      link('HTTP://user@WWW.Example.com:8080/x'),
+      'example.com',
+    ],
+    ['a link card: another address as written', link('market://details?id=a.b'), 'market://details?id=a.b'],
+    ['a button with a transparent title: the activity it opens', activity(), 'Guide'],
+    ['a button with an empty title: the activity it opens', activity({ title: ' ', titleStyle: drawn }), 'Guide'],
+    [
+      'a plain card with a transparent title: its title',
+      new DashboardCard(cardFields({ title: 'Plain', titleStyle: transparentStyle })),
+      'Plain',
+    ],
+  ])('%s', async (_case, card, name) => {
+    expect(card.accessibleName).toBe(name);
+    await renderScreen(() => card.build());
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+});
+
+describe('the focus ring', () => {
+  it('is drawn inside the clipping surface, in its corners, while the card has the focus', async () => {
+    const shape = { topLeft: 20, topRight: 8, bottomRight: 1, bottomLeft: 0 };
+    const card = new DashboardCard(cardFields({ shape, onTap: jest.fn() }));
+    await renderScreen(() => card.build());
+    const button = screen.getByRole('button');
+    expect(screen.queryByTestId('focus-ring')).toBeNull();
+
+    fireEvent(button, 'focus', { target: null });
+    const ring = within(screen.getByTestId('dashboard-card-surface')).getByTestId('focus-ring');
+    expect(StyleSheet.flatten(ring.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      borderWidth: 2,
+      borderColor: '#000000',
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 8,
+      borderBottomRightRadius: 1,
+      borderBottomLeftRadius: 0,
+      pointerEvents: 'none',
+    });
+    // The light band inside the dark one, its corners 2 tighter.
+    expect(StyleSheet.flatten(within(ring).getByTestId('focus-ring-inner').props.style)).toMatchObject({
+      borderWidth: 2,
+      borderColor: '#ffffff',
+      borderTopLeftRadius: 18,
+      borderTopRightRadius: 6,
+      borderBottomRightRadius: 0,
+      borderBottomLeftRadius: 0,
+    });
+
+    fireEvent(button, 'blur');
+    expect(screen.queryByTestId('focus-ring')).toBeNull();
+  });
+});
+
+describe('a title too long for its card', () => {
+  it.each([
+    ['one word', 'Disadvantages', 1],
+    ['three words', 'How to Play', 3],
+    ['spaces around', '  Tips ', 1],
+  ])(
+    'of %s may take one line a word, shrinking to half its size before it ends in an ellipsis',
+    async (_case, title, lines) => {
+      await renderScreen(() => new DashboardCard(cardFields({ title })).build());
+      expect(screen.getByText(title).props).toMatchObject({
+        numberOfLines: lines,
+        adjustsFontSizeToFit: true,
+        minimumFontScale: 0.5,
+        ellipsizeMode: 'tail',
+      });
+    },
+  );
 });
 
 describe('ActivityCard', () => {

@@ -2,6 +2,7 @@ import { type ReactElement, useCallback } from 'react';
 
 import { usePlatform } from '../../app/app_scope';
 import { openExternally } from '../../services/open_externally';
+import { siteOf } from './address_site';
 import { DashboardCard, type DashboardCardFields, DashboardCardView } from './dashboard_card';
 
 export interface LinkCardFields extends Omit<DashboardCardFields, 'onTap'> {
@@ -15,6 +16,11 @@ export class LinkCard extends DashboardCard {
   constructor(fields: LinkCardFields) {
     super(fields);
     this.url = fields.url;
+  }
+
+  /** Named by the site it opens: what it says is usually text inside its picture. */
+  protected override unlabelledName(): string {
+    return siteOf(this.url);
   }
 
   override build(): ReactElement {

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppBarWithSearchBar } from '../app_bar/app_bar_with_search_bar';
 import { fixtureAbout, fixtureDashboard, fixturePage } from '../../../test_support/app_model_fixture';
@@ -69,6 +71,20 @@ describe('AppDrawerHost', () => {
 
   const panel = () => screen.getByTestId('app-drawer', hidden);
 
+  /** The scrim the drawer lays over the screen: transparent while closed, fully shown while open. */
+  function scrimOpacity(): unknown {
+    let node: ReactTestInstance | null = screen.getByLabelText('Close drawer', hidden);
+    while (node !== null && node.props.jestAnimatedStyle === undefined) node = node.parent;
+    return node === null ? undefined : getAnimatedStyle(node).opacity;
+  }
+
+  /**
+   * Waits until the drawer has come to rest open or closed: it then has answered the change through
+   * onOpen or onClose, so no late answer undoes the next step. A loaded machine may take seconds.
+   */
+  const drawerComesToRest = (open: boolean) =>
+    waitFor(() => expect(scrimOpacity()).toBe(open ? 1 : 0), { timeout: 5000 });
+
   it('is left out when not enabled: no drawer and no menu button', async () => {
     await renderWithDrawer(false);
     expect(screen.getByText('content')).toBeTruthy();
@@ -91,14 +107,15 @@ describe('AppDrawerHost', () => {
   it('opens from the menu button, closes on back before the screen does, and navigates from an entry', async () => {
     const { back, platform } = await renderWithDrawer(true);
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-drawer-button')));
-    // The drawer echoes its opening back through onOpen on a later tick; let it arrive first.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await drawerComesToRest(true);
     await act(async () => back.handleBack());
     expect(platform.appExit.exits).toBe(0);
+    await drawerComesToRest(false);
     await act(async () => back.handleBack());
     expect(platform.appExit.exits).toBe(1);
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-drawer-button')));
+    await drawerComesToRest(true);
     await act(async () => fireEvent.press(within(panel()).getByText(fixturePage.title, hidden)));
-    expect(await screen.findByText(`screen ${fixturePage.title}`)).toBeTruthy();
+    expect(await screen.findByText(`screen ${fixturePage.title}`, {}, { timeout: 5000 })).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { useAppServices, useScreenContext } from '../../app/app_scope';
@@ -39,6 +40,7 @@ function SearchResultItem({ result, height }: SearchResultItemProps) {
       title={shortenTitle(model.title)}
       titleStyle={[startAlignedText, textStyleOf(theme.textTheme.titleMedium)]}
       titleNumberOfLines={0}
+      contentStyle={styles.content}
       style={height === undefined ? undefined : { height, justifyContent: 'center' }}
       accessibilityRole="button"
       testID={`search-result-${model.route}`}
@@ -47,3 +49,10 @@ function SearchResultItem({ result, height }: SearchResultItemProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The list row's text sits 16 from the start edge in either direction: its own start padding
+  // is physical (left), which the web keeps on the left in right to left, so both sides get the
+  // same margin instead.
+  content: { paddingLeft: 0, marginHorizontal: 8 },
+});

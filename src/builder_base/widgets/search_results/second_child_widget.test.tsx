@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fixturePage } from '../../../test_support/app_model_fixture';
 import { webViewModelFixture } from '../../../test_support/model_fixtures';
@@ -128,6 +129,19 @@ describe.each(['dashboard', 'screen'] as const)('SecondChildWidget, %s form', (f
     await search('int');
     await repository.answer([intro]);
     expect(screen.getByText(fixturePage.title)).toBeTruthy();
+  });
+
+  it("sets a row's title as far from the start edge as from the end, whichever the direction", async () => {
+    const { search, repository } = await renderResults();
+    await search('in');
+    await repository.answer([intro]);
+    const row = StyleSheet.flatten(screen.getByTestId(`search-result-${fixturePage.route}`).props.style);
+    const content = StyleSheet.flatten(screen.getByTestId(`search-result-${fixturePage.route}-content`).props.style);
+    const side = (edge: 'Left' | 'Right') =>
+      (row[`padding${edge}`] ?? row.padding ?? 0) +
+      (content[`padding${edge}`] ?? content.padding ?? 0) +
+      (content[`margin${edge}`] ?? content.marginHorizontal ?? 0);
+    expect([side('Left'), side('Right')]).toEqual([16, 16]);
   });
 
   it('opens a result through the navigation controller', async () => {

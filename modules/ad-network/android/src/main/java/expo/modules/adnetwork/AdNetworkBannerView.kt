@@ -13,9 +13,10 @@ class AdNetworkBannerView(context: Context, appContext: AppContext) : ExpoView(c
   // The SDK's view is a plain Android view: let Android measure and place it.
   override val shouldUseAndroidLayout = true
 
-  private val onLoad by EventDispatcher()
-  private val onClick by EventDispatcher()
-  private val onFailed by EventDispatcher()
+  // Each event is named after its property, as AdNetworkModule declares it.
+  private val onBannerLoad by EventDispatcher()
+  private val onBannerClick by EventDispatcher()
+  private val onBannerFailed by EventDispatcher()
   private var banner: BannerView? = null
 
   fun load(placementId: String) {
@@ -23,19 +24,20 @@ class AdNetworkBannerView(context: Context, appContext: AppContext) : ExpoView(c
     destroy()
     val activity = appContext.currentActivity
     if (activity == null) {
-      onFailed(mapOf("errorKind" to "NO_ACTIVITY", "message" to "no activity to show the banner in"))
+      onBannerFailed(mapOf("errorKind" to "NO_ACTIVITY", "message" to "no activity to show the banner in"))
       return
     }
     banner = BannerView(activity, placementId, UnityBannerSize(320, 50)).also { view ->
       view.listener = object : BannerView.IListener {
-        override fun onBannerLoaded(bannerAdView: BannerView) = onLoad(mapOf())
+        override fun onBannerLoaded(bannerAdView: BannerView) = onBannerLoad(mapOf())
 
         override fun onBannerShown(bannerAdView: BannerView) = Unit
 
-        override fun onBannerClick(bannerAdView: BannerView) = onClick(mapOf())
+        // The listener's own onBannerClick hides the event's name here.
+        override fun onBannerClick(bannerAdView: BannerView) = this@AdNetworkBannerView.onBannerClick(mapOf())
 
         override fun onBannerFailedToLoad(bannerAdView: BannerView, errorInfo: BannerErrorInfo) =
-          onFailed(mapOf("errorKind" to errorInfo.errorCode.name, "message" to (errorInfo.errorMessage ?: "")))
+          onBannerFailed(mapOf("errorKind" to errorInfo.errorCode.name, "message" to (errorInfo.errorMessage ?: "")))
 
         override fun onBannerLeftApplication(bannerView: BannerView) = Unit
       }

@@ -16,7 +16,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
 /**
  * The ad network's classic API for JavaScript: start and interstitial load answer as promises
  * (rejected with the SDK's error kind as code), the reports of a show arrive as "onShowReport"
- * events tagged with the caller's show id.
+ * events tagged with the caller's show id. Every promise is settled through a SettleOncePromise:
+ * the SDK's listeners may answer more than once.
  */
 class AdNetworkModule : Module() {
   override fun definition() = ModuleDefinition {
@@ -24,7 +25,8 @@ class AdNetworkModule : Module() {
 
     Events("onShowReport")
 
-    AsyncFunction("initialize") { gameId: String, testMode: Boolean, disableOnTestLab: Boolean, promise: Promise ->
+    AsyncFunction("initialize") { gameId: String, testMode: Boolean, disableOnTestLab: Boolean, callerPromise: Promise ->
+      val promise = SettleOncePromise(callerPromise, "initialize")
       val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
       if (disableOnTestLab && isTestLabDevice(context)) {
         promise.reject("TEST_LAB", "ads are off on test-lab devices", null)
@@ -38,7 +40,8 @@ class AdNetworkModule : Module() {
       })
     }
 
-    AsyncFunction("load") { placementId: String, promise: Promise ->
+    AsyncFunction("load") { placementId: String, callerPromise: Promise ->
+      val promise = SettleOncePromise(callerPromise, "load")
       UnityAds.load(placementId, object : IUnityAdsLoadListener {
         override fun onUnityAdsAdLoaded(placementId: String) = promise.resolve(placementId)
 
@@ -67,7 +70,9 @@ class AdNetworkModule : Module() {
     }.runOnQueue(Queues.MAIN)
 
     View(AdNetworkBannerView::class) {
-      Events("onLoad", "onClick", "onFailed")
+      // Named apart from React Native's own view events (onClick is one): a direct event of the same
+      // name breaks the view config in debug builds.
+      Events("onBannerLoad", "onBannerClick", "onBannerFailed")
 
       Prop("placementId") { view: AdNetworkBannerView, placementId: String ->
         view.load(placementId)

@@ -1,0 +1,56 @@
+// The bench's pages in Chromium: a served build, a fresh page on it that records when what the user
+// waits for is drawn, and the heap after a collection.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { phone } from '../e2e/support/chromium';
+import { installReadyProbe, type ProbeWindow } from './browser_probes';
+
+/** The web builds the bench serves. */
+export type SiteName = 'blank' | 'stack' | 'app' | 'showcase' | 'cards';
+
+export interface Site {
+  name: SiteName;
+  /** The export's folder. */
+  root: string;
+  url: string;
+}
+
+/** What a returning user has stored: both first-run dialogs answered. */
+const firstRunAnswered = () => {
+  localStorage.setItem('licenseAgreementAccepted', 'true');
+  localStorage.setItem('launchNoticeShown', 'true');
+};
+
+/**
+ * A page of a fresh installation (empty storage, or with the first-run dialogs answered for a
+ * returning user) that records in `__benchReady` the frame in which `ready` is first drawn.
+ */
+export async function openPage(
+  browser: Browser,
+  ready: string,
+  { cpuSlowdown = 1, returning = false }: { cpuSlowdown?: number; returning?: boolean } = {},
+) {
+  const context = await browser.newContext(phone);
+  if (returning) await context.addInitScript(firstRunAnswered);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  const cdp = await context.newCDPSession(page);
+  if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(installReadyProbe, ready);
+  return { context, page, cdp };
+}
+
+/** The time, from the start of navigation, of the frame in which the page's `ready` was first drawn. */
+export async function readyAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as ProbeWindow).__benchReady !== undefined, null, {
+    timeout: 120_000,
+    polling: 50,
+  });
+  return page.evaluate(() => (window as unknown as ProbeWindow).__benchReady as number);
+}
+
+export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}

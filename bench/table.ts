@@ -1,0 +1,215 @@
+// The bench's printed table: each figure of the app beside the floor it is compared with, the ratio,
+// the target and whether the figure is within it. It only reports: no figure fails the run.
+import type { AndroidBuild, AndroidBundle } from './android_bundles';
+import { type StartName, startCases, startScreens } from './start_cases';
+import type { StartFigures } from './start_ups';
+
+type Row = [figure: string, app: string, stack: string, blank: string, ratio: string, target: string, verdict: string];
+/** A row, or a heading line over the rows that follow. */
+type Line = Row | string;
+
+export interface SizedFigure {
+  sizes: { size: number; medianMs: number; p95Ms: number }[];
+  growthExponent: number;
+}
+
+export interface ScaleResults {
+  search: SizedFigure;
+  searchFirstQuery: SizedFigure;
+  placement: SizedFigure;
+  linkDecision: SizedFigure;
+}
+
+export interface TableInput {
+  startUp?: Record<StartName, StartFigures>;
+  android?: Record<AndroidBuild, AndroidBundle>;
+  navigation?: { toPage: { median: number | null }; back: { median: number | null } };
+  keystroke?: { perKey: { median: number | null; p95: number | null } };
+  scroll?: { heapBytes: { atTop: number; peak: number; backAtTop: number } };
+  scale?: ScaleResults;
+}
+
+const ms = (value: number | null | undefined) => (value == null ? '–' : `${value.toFixed(value < 10 ? 2 : 0)} ms`);
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const ratio = (a: number, b: number) => (b > 0 ? a / b : Number.NaN);
+const verdict = (ok: boolean) => (ok ? 'within' : 'OVER');
+
+/** A figure of the app beside a floor's and the blank floor's, with its ratio to the first and, when set, its limit. */
+function compared(
+  figure: string,
+  [app, floor, blank]: [number, number, number],
+  format: (value: number) => string,
+  maxRatio?: number,
+): Row {
+  const share = ratio(app, floor);
+  return [
+    figure,
+    format(app),
+    format(floor),
+    format(blank),
+    share.toFixed(2),
+    maxRatio === undefined ? '' : `≤ ${maxRatio.toFixed(2)}`,
+    maxRatio === undefined ? '' : verdict(share <= maxRatio),
+  ];
+}
+
+/** A figure of the app alone, against its target. */
+const alone = (figure: string, value: string, target = '', ok?: boolean): Row => [
+  figure,
+  value,
+  '',
+  '',
+  '',
+  target,
+  ok === undefined ? '' : verdict(ok),
+];
+
+function startUpLines(s: Record<StartName, StartFigures>): Line[] {
+  return startCases.flatMap(({ title, app, floor, maxReadyRatio }): Line[] => {
+    const of = (pick: (figures: StartFigures) => number): [number, number, number] => [
+      pick(s[app]),
+      pick(s[floor]),
+      pick(s.blank),
+    ];
+    return [
+      `${title}; floor: ${startScreens[floor].title}`,
+      compared(
+        '  on screen, median',
+        of((f) => f.readyMs.median!),
+        ms,
+        maxReadyRatio,
+      ),
+      compared(
+        '  on screen, p90',
+        of((f) => f.readyMs.p90!),
+        ms,
+      ),
+      compared(
+        '  on screen, CPU ×4, median',
+        of((f) => f.readyMsCpu4.median!),
+        ms,
+        maxReadyRatio,
+      ),
+      compared(
+        '  on screen, CPU ×4, p90',
+        of((f) => f.readyMsCpu4.p90!),
+        ms,
+      ),
+      compared(
+        '  JavaScript before it, raw',
+        of((f) => f.scripts.raw),
+        mb,
+      ),
+      compared(
+        '  JavaScript before it, gzip',
+        of((f) => f.scripts.gzip),
+        mb,
+        1.15,
+      ),
+      ['  requests before it', ...of((f) => f.requests).map(String), '', '', ''] as Row,
+      compared(
+        '  heap at it',
+        of((f) => f.heapBytes),
+        mb,
+        1.2,
+      ),
+    ];
+  });
+}
+
+function androidLines(android: Record<AndroidBuild, AndroidBundle>): Line[] {
+  const { stack, blank } = android;
+  return [
+    'Android Hermes bundle (expo export); floor: the stack floor, its drawer with the animation library',
+    compared('  shipped configuration', [android.shipped.bytes, stack.bytes, blank.bytes], mb, 1.3),
+    compared('  showcase configuration', [android.showcase.bytes, stack.bytes, blank.bytes], mb, 1.3),
+  ];
+}
+
+function appAloneLines({ navigation, keystroke, scroll }: TableInput): Line[] {
+  const lines: Line[] = [];
+  if (navigation) {
+    const { toPage, back } = navigation;
+    lines.push(
+      alone('card to page, median', ms(toPage.median), '≤ 120 ms', toPage.median! <= 120),
+      alone('back to the dashboard, median', ms(back.median), '≤ 60 ms', back.median! <= 60),
+    );
+  }
+  if (keystroke) {
+    const { perKey } = keystroke;
+    lines.push(
+      alone('keystroke main thread, median', ms(perKey.median), '≤ 16 ms', perKey.median! <= 16),
+      alone('keystroke main thread, p95', ms(perKey.p95)),
+    );
+  }
+  if (scroll) {
+    const { atTop, peak, backAtTop } = scroll.heapBytes;
+    lines.push(alone('10 000 cards: heap peak in a scroll', mb(peak), '< 60 MB', peak < 60e6), [
+      '10 000 cards: heap back at the top',
+      mb(backAtTop),
+      '',
+      '',
+      `${ratio(backAtTop, atTop).toFixed(2)} of start`,
+      '≤ 1.10 of start',
+      verdict(ratio(backAtTop, atTop) <= 1.1),
+    ]);
+  }
+  return lines;
+}
+
+function scaleRows(pure: ScaleResults): string[][] {
+  const sized = (name: string, entry: SizedFigure, target: string, ok: boolean) => [
+    name,
+    entry.sizes.map(({ size, medianMs, p95Ms }) => `${size}: ${ms(medianMs)} (p95 ${ms(p95Ms)})`).join(', '),
+    `growth n^${entry.growthExponent.toFixed(2)}`,
+    target,
+    verdict(ok),
+  ];
+  /** A search is a keystroke's work: both kinds have the same limits. */
+  const searchTarget = 'p95 < 8 ms at 1 000, < 80 ms at 10 000; linear';
+  const searchOk = ({ sizes, growthExponent }: SizedFigure) =>
+    sizes[1].p95Ms < 8 && sizes[2].p95Ms < 80 && growthExponent < 1.2;
+  const placement = pure.placement.sizes;
+  return [
+    sized(
+      'search, first query of a new list (builds its catalogue)',
+      pure.searchFirstQuery,
+      searchTarget,
+      searchOk(pure.searchFirstQuery),
+    ),
+    sized('search, catalogue built, half matching', pure.search, searchTarget, searchOk(pure.search)),
+    sized(
+      'grid placement',
+      pure.placement,
+      '< 5 ms at 10 000; linear to 1 000 000',
+      placement[2].medianMs < 5 && pure.placement.growthExponent < 1.2,
+    ),
+    sized('link decision (address length)', pure.linkDecision, 'linear', pure.linkDecision.growthExponent < 1.2),
+  ];
+}
+
+/** The table of the parts that ran. */
+export function table(results: TableInput): string {
+  const lines: Line[] = [
+    ...(results.startUp ? startUpLines(results.startUp) : []),
+    ...(results.android ? androidLines(results.android) : []),
+    ...appAloneLines(results),
+  ];
+  const header: Row = ['figure', 'app', 'floor', 'blank', 'app / floor', 'target', ''];
+  const rows = lines.filter((line): line is Row => typeof line !== 'string');
+  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
+  const format = (line: Line) =>
+    typeof line === 'string'
+      ? line
+      : line
+          .map((cell, column) => cell.padEnd(widths[column]))
+          .join('  ')
+          .trimEnd();
+  const pure = results.scale;
+  return [
+    ...(lines.length > 0
+      ? [format(header), format(widths.map((width) => '-'.repeat(width)) as Row), ...lines.map(format)]
+      : []),
+    ...(pure ? ['', 'plain Node:', ...scaleRows(pure).map((row) => `  ${row.join('  |  ')}`)] : []),
+  ].join('\n');
+}
