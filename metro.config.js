@@ -7,6 +7,8 @@ const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { getConfig } = require('expo/config');
 
+const { isLeftOutOnAndroid } = require('./src/platform/crash_reporter/sentry_android_leave_outs');
+
 // Expo's default config with the crash-report SDK's debug ID: a release bundle registers the ID its
 // source map carries, so the crash reports of that bundle are matched with its uploaded source
 // map. The app names its release itself (no release constants injected on web).
@@ -36,7 +38,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.has(moduleName) && fromPaper(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperCommunityIcons };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  // The crash-report SDK's modules that the Android app never runs (session replay, the feedback
+  // widget, web tracing, ...) are empty in the Android bundle.
+  if (platform === 'android' && resolution.type === 'sourceFile' && isLeftOutOnAndroid(resolution.filePath)) {
+    return { type: 'empty' };
+  }
+  return resolution;
 };
 
 module.exports = config;

@@ -1,10 +1,10 @@
-import * as Sentry from '@sentry/react-native';
 import { I18nManager } from 'react-native';
 
 import { UnityAdNetwork } from './ad_network/unity_ad_network.native';
 import { FlurryAnalyticsAgent } from './analytics_agent/flurry_analytics_agent.native';
 import { AndroidAppExit } from './app_exit/android_app_exit';
 import { AndroidAssetBundle } from './asset_bundle/android_asset_bundle';
+import { reactNativeSentrySdk } from './crash_reporter/react_native_sentry_sdk';
 import { SentryCrashReporter } from './crash_reporter/sentry_crash_reporter';
 import { consoleDeveloperLog } from './developer_log/developer_log';
 import { ExpoDeviceFacts } from './device_facts/expo_device_facts';
@@ -27,7 +27,7 @@ export function createPlatformServices(): PlatformServices {
     lifecycle: new AppStateLifecycle(),
     appExit: new AndroidAppExit(),
     http: new FetchHttpClient(),
-    crashReporter: new SentryCrashReporter(Sentry),
+    crashReporter: new SentryCrashReporter(reactNativeSentrySdk),
     analyticsAgent: new FlurryAnalyticsAgent(),
     firebase: new NativeFirebaseStart(),
     adNetwork: new UnityAdNetwork(),
