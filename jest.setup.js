@@ -50,8 +50,3 @@ jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
     },
   });
 }
-// Jest runs without VM modules, so it cannot follow import(): the lazily loaded HTML renderer
-// comes from require instead, still a turn of the event loop later.
-jest.mock('./src/builder_base/services/agreement/import_html_renderer', () => ({
-  importHtmlRenderer: () => Promise.resolve().then(() => require('@native-html/render')),
-}));

@@ -33,8 +33,15 @@ const communityIcons = new Set(['@expo/vector-icons/MaterialCommunityIcons', 're
 const paperCommunityIcons = path.join(__dirname, 'src/builder_base/theme/paper_community_icons.tsx');
 const fromPaper = (origin) => origin.split(path.sep).includes('react-native-paper');
 
+/**
+ * The app uses htmlparser2's streaming parser only: its index would also bring the DOM handler,
+ * its utilities and serializer and a second copy of the entity tables (about 137 KB on Android).
+ */
+const htmlParserOnly = path.join(path.dirname(require.resolve('htmlparser2')), '..', 'esm', 'Parser.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && isAbsentOnWeb(moduleName)) return { type: 'empty' };
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserOnly };
   if (communityIcons.has(moduleName) && fromPaper(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperCommunityIcons };
   }

@@ -85,7 +85,8 @@ describe('ads in the web preview', () => {
    */
   async function navigate(page: Page, direction: 'forward' | 'back'): Promise<'ad' | 'none'> {
     const before = (await analyticsEvents(page, 'v3-navigation')).length;
-    if (direction === 'forward') await shown(page.getByRole('button', { name: 'Dashboard button' })).click();
+    if (direction === 'forward')
+      await shown(page.getByRole('button', { name: 'Pebble Quest Guide', exact: true })).click();
     else await page.getByTestId('system-back').click();
     await page.waitForFunction(
       (count) =>
@@ -130,7 +131,7 @@ describe('ads in the web preview', () => {
     expect(first).toBeLessThanOrEqual(6);
     await closeInterstitial(page);
     if (first % 2 === 1) await navigate(page, 'back');
-    await shown(page.getByRole('button', { name: 'Dashboard button' })).waitFor();
+    await shown(page.getByRole('button', { name: 'Pebble Quest Guide', exact: true })).waitFor();
 
     await moveClock(page, interval + 1000);
     expect(await navigate(page, 'forward')).toBe('ad');
@@ -214,7 +215,7 @@ describe('ads in the web preview', () => {
     await expectBannerStrip();
     await expect(shown(page.getByText('TEST AD')).isVisible()).resolves.toBe(true);
 
-    await shown(page.getByRole('button', { name: 'Dashboard button' })).click();
+    await shown(page.getByRole('button', { name: 'Pebble Quest Guide', exact: true })).click();
     await secondDashboardCard(page).click();
     await shown(page.getByLabel('Web view page')).waitFor();
     await expectBannerStrip();

@@ -76,7 +76,7 @@ describe('dashboards of the shipped configuration', () => {
   it("the start dashboard's button opens the second dashboard, whose 12 cards stack in one column", async () => {
     const { page } = await open();
     await startInstalled(page, 'shipped');
-    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await page.getByRole('button', { name: 'Pebble Quest Guide', exact: true }).click();
     await gridItem(page, 0).waitFor();
 
     const gridBox = await boxOf(grid(page));
@@ -109,7 +109,7 @@ describe('dashboards of the shipped configuration', () => {
   it('a page card opens its page', async () => {
     const { page } = await open();
     await startInstalled(page, 'shipped');
-    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    await page.getByRole('button', { name: 'Pebble Quest Guide', exact: true }).click();
     await shown(page.getByRole('button', { name: 'Features' })).click();
 
     const webPage = shown(page.getByLabel('Web view page'));

@@ -64,8 +64,8 @@ describe('crash reports', () => {
     await page.getByLabel('Dashboard page', { exact: true }).waitFor();
     // The SDK's own hooks take the errors from here on: none is held for a later start.
     await waitForPreviewRecord(page, 'crashReporter');
-    await shown(page, 'Dashboard button').click();
-    const linkCards = page.getByRole('button', { name: 'Link Card' }).filter({ visible: true });
+    await shown(page, 'Pebble Quest Guide').click();
+    const linkCards = page.locator('[data-testid^="dashboard-card-linkcard_"]').filter({ visible: true });
     await linkCards.first().waitFor();
 
     await linkCards.nth(0).click();
@@ -177,8 +177,8 @@ describe('start-up with failing outside services', () => {
       const { page, log } = await startWith(faults);
       await failuresLogged(page, log, faults);
       // The app works on: the second dashboard opens.
-      await shown(page, 'Dashboard button').click();
-      await page.getByRole('button', { name: 'Link Card' }).filter({ visible: true }).first().waitFor();
+      await shown(page, 'Pebble Quest Guide').click();
+      await page.locator('[data-testid^="dashboard-card-linkcard_"]').filter({ visible: true }).first().waitFor();
     },
   );
 

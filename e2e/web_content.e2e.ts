@@ -77,7 +77,7 @@ const navigationEvents = async (page: Page) =>
   (await recorded(page, 'analytics', 'logEvent')).filter((detail) => JSON.stringify(detail).includes('v3-navigation'));
 
 async function openIntroduction(page: Page): Promise<Frame> {
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('button', { name: 'Pebble Quest Guide', exact: true }).click();
   await shown(page.getByRole('button', { name: 'Introduction' })).click();
   await title(page, 'Introduction').waitFor();
   return shownFrame(page, `${folders.introduction}/index.html`);

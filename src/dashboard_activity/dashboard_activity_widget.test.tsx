@@ -99,6 +99,14 @@ describe('DashboardActivityWidget', () => {
     expect(headerHeight()).toBe(200);
   });
 
+  it('puts the header before the grid in the reading and focus order, as they are on screen', async () => {
+    await renderDashboard({ showAppBar: true, searchType: SearchType.activityTags });
+    const order = screen.root
+      .findAll((node) => typeof node.type === 'string' && /^(sliver-app-bar|dashboard-grid)$/.test(node.props.testID))
+      .map((node) => node.props.testID as string);
+    expect([...new Set(order)]).toEqual(['sliver-app-bar', 'dashboard-grid']);
+  });
+
   it('puts search first, then the configured actions, and About last', async () => {
     const configured: AppBarAction = {
       button: () => <Text testID="app-bar-configured-button">configured</Text>,

@@ -130,6 +130,20 @@ function CollapsingHeaderBody({ model, theme, elements }: CollapsingHeaderBodyPr
 
   return (
     <View style={styles.fill}>
+      {/* First in the reading and focus order, as on screen; drawn over the grid by its z-index. */}
+      <SliverAppBarWithSearchBar
+        showLeading={model.appBarLeadingType !== 'none'}
+        title={model.showTitle ? model.title : untitled}
+        // About is always the last action on a dashboard.
+        actions={actions}
+        elevation={appBarElevation(theme)}
+        forceElevated={showResults ? false : gridOffset > (searchBarOpen ? 0 : maxExtent)}
+        expandedHeight={expandedHeight}
+        flexibleSpace={flexibleSpace}
+        onSearch={onSearch}
+        actionContext={actionContext}
+        scrollOffset={scrollOffset}
+      />
       <CrossFadeSwitcher
         childKey={showResults ? 'results' : 'grid'}
         durationMs={bodyCrossFadeMs}
@@ -147,19 +161,6 @@ function CollapsingHeaderBody({ model, theme, elements }: CollapsingHeaderBodyPr
             />
           )
         }
-      />
-      <SliverAppBarWithSearchBar
-        showLeading={model.appBarLeadingType !== 'none'}
-        title={model.showTitle ? model.title : untitled}
-        // About is always the last action on a dashboard.
-        actions={actions}
-        elevation={appBarElevation(theme)}
-        forceElevated={showResults ? false : gridOffset > (searchBarOpen ? 0 : maxExtent)}
-        expandedHeight={expandedHeight}
-        flexibleSpace={flexibleSpace}
-        onSearch={onSearch}
-        actionContext={actionContext}
-        scrollOffset={scrollOffset}
       />
     </View>
   );

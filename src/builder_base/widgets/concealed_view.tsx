@@ -11,7 +11,11 @@ export function ConcealedView({ hidden, children, testID }: { hidden: boolean; c
   // A layout effect: a field revealed here may be focused by the effects that follow the commit.
   useLayoutEffect(() => {
     if (Platform.OS !== 'web' || !ref.current) return;
-    (ref.current as unknown as { inert: boolean }).inert = hidden;
+    const element = ref.current as unknown as HTMLElement;
+    element.inert = hidden;
+    // An inert element keeps the focus it had: let it go, so that focus can be given back elsewhere.
+    const focused = document.activeElement;
+    if (hidden && focused instanceof HTMLElement && element.contains(focused)) focused.blur();
   }, [hidden]);
   return (
     <View

@@ -12,7 +12,7 @@ export interface RingCorners {
 }
 
 /** Each of the ring's two bands: dark outside, light inside, so one of them stands out on any picture. */
-const bandWidth = 2;
+const bandWidth = 3;
 
 const filling = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 

@@ -9,5 +9,5 @@ const lineMarkup =
  */
 export function unmarkedLinesFault(text: string): string | undefined {
   if (!text.trim().includes('\n') || lineMarkup.test(text)) return undefined;
-  return 'its lines are drawn as one block: the text is an HTML fragment, where a line break is a space; mark it up (<p>, <h2>, <ul> and <li>, <br>)';
+  return 'its lines are drawn as one block: the text is an HTML fragment, where a line break is a space; mark it up (<p>, <h3>, <ul> and <li>, <br>)';
 }

@@ -27,10 +27,10 @@ describe.each(['shipped', 'showcase'])('the first-run texts the build puts into 
       const { textFile } = built.document.firstRun[dialog];
       const body = decodeBody(built.texts[textFile]);
       expect(body).toBe(source(textFile));
-      expect(body.match(/<h[23]>/g) ?? []).toHaveLength(headings);
+      expect(body.match(/<h[34]>/g) ?? []).toHaveLength(headings);
       expect(body.match(/<li>/g) ?? []).toHaveLength(items);
       // Every word lies in a paragraph, a heading or a list: no bare line, no bullet character.
-      expect(body.replace(/<(p|h[23]|ul)>[\s\S]*?<\/\1>/g, '').trim()).toBe('');
+      expect(body.replace(/<(p|h[34]|ul)>[\s\S]*?<\/\1>/g, '').trim()).toBe('');
       expect(body).not.toContain('•');
     },
   );
@@ -93,7 +93,7 @@ describe('readConfiguration', () => {
     expect(read.warnings).toEqual(
       warned
         ? [
-            `configurations/app/configuration.json:${line}: warning: firstRun.launchNotice.textFile: its lines are drawn as one block: the text is an HTML fragment, where a line break is a space; mark it up (<p>, <h2>, <ul> and <li>, <br>) ('first_run/launch_notice.txt')`,
+            `configurations/app/configuration.json:${line}: warning: firstRun.launchNotice.textFile: its lines are drawn as one block: the text is an HTML fragment, where a line break is a space; mark it up (<p>, <h3>, <ul> and <li>, <br>) ('first_run/launch_notice.txt')`,
           ]
         : [],
     );

@@ -25,7 +25,7 @@ afterEach(() => {
 function showBody(html: string) {
   const tapped: string[] = [];
   act(() =>
-    root.render(<AgreementBody html={html} color="rgb(1, 2, 3)" placeholderColor="red" onLinkPress={(href) => tapped.push(href)} />),
+    root.render(<AgreementBody html={html} color="rgb(1, 2, 3)" onLinkPress={(href) => tapped.push(href)} />),
   );
   return { body: container.querySelector<HTMLElement>('[data-testid="agreement-body"]')!, tapped };
 }

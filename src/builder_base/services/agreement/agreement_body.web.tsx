@@ -1,11 +1,11 @@
 import { type MouseEvent, useLayoutEffect, useRef } from 'react';
 
 import type { AgreementBodyProps } from './agreement_body_props';
+import { linkColor } from './html_link_color';
 import { inertHtmlFragment } from './inert_html_fragment';
 
 // The toolkit's own text font and size, and the HTML renderer's link colour, as on a phone.
 const systemFont = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
-const linkColor = '#245dc1';
 
 function fragmentOf(html: string, document: Document): DocumentFragment {
   const fragment = inertHtmlFragment(html, document);

@@ -5,7 +5,6 @@ import { FakeLinkLauncher } from '../../../platform/link_launcher/fake_link_laun
 import { AgreementDialog, undecodableBodyMessage } from './agreement_dialog';
 import { renderThemed } from './dialog_test_support';
 import { LicenseAgreementModel } from './first_run_popup_dialog_model';
-import { loadHtmlRenderer } from './lazy_html_renderer';
 
 const encode = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -22,9 +21,6 @@ function showDialog(text: string, title = 'Privacy Policy') {
 }
 
 describe('AgreementDialog', () => {
-  // Loaded once, the renderer draws the body at once (its placeholder is tested on its own).
-  beforeAll(() => loadHtmlRenderer());
-
   it('shows the title as plain text, the decoded body and the actions', () => {
     showDialog(encode('First paragraph.\n• Consent: you agreed. ✓'), '<b>Policy</b>');
     expect(screen.getByText('<b>Policy</b>')).toBeTruthy();

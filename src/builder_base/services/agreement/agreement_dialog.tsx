@@ -32,12 +32,7 @@ export function AgreementDialog({
     body === null ? (
       <Text style={{ color: textColor }}>{undecodableBodyMessage}</Text>
     ) : (
-      <AgreementBody
-        html={body}
-        color={textColor}
-        placeholderColor={cssColor(theme.colorScheme.primary)}
-        onLinkPress={onLinkPress}
-      />
+      <AgreementBody html={body} color={textColor} onLinkPress={onLinkPress} />
     );
   return (
     <AlertDialogFrame title={model.title} actions={actions}>

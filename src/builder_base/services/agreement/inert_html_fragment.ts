@@ -1,15 +1,12 @@
-// Elements that would run code, fetch a document or restyle the whole app if placed in its page.
-const droppedElements = 'script, style, link, meta, base, iframe, frame, frameset, object, embed, template, noscript';
+import { droppedElements, isScriptAddress } from './html_safety';
+
+const droppedSelector = droppedElements.join(', ');
 const addressAttributes = new Set(['href', 'src', 'action', 'formaction', 'xlink:href']);
 
 function runsCode(attribute: Attr): boolean {
   const name = attribute.name.toLowerCase();
   if (name.startsWith('on')) return true;
-  if (!addressAttributes.has(name)) return false;
-  // What a browser reads as the address's scheme: leading controls and spaces, and tabs and line
-  // breaks anywhere, are not part of it.
-  const address = attribute.value.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
-  return /^javascript:/i.test(address);
+  return addressAttributes.has(name) && isScriptAddress(attribute.value);
 }
 
 /**
@@ -21,7 +18,7 @@ export function inertHtmlFragment(html: string, document: Document): DocumentFra
   const template = document.createElement('template');
   template.innerHTML = html;
   const fragment = template.content;
-  fragment.querySelectorAll(droppedElements).forEach((element) => element.remove());
+  fragment.querySelectorAll(droppedSelector).forEach((element) => element.remove());
   fragment.querySelectorAll('*').forEach((element) => {
     for (const attribute of [...element.attributes]) if (runsCode(attribute)) element.removeAttributeNode(attribute);
   });

@@ -1,11 +1,14 @@
-import { Tooltip } from 'react-native-paper';
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
 
 import { useAppNavigator } from '../../app/app_scope';
 import type { ScreenContext } from '../../app/screen_context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { useHolder } from '../../state/holder_provider';
+import { useFocusReturn } from '../focus_return';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { OpenSearchBarEvent, SearchBarBloc } from './search_bar_bloc';
+import { AppBarTooltip } from './app_bar_tooltip';
+import { OpenSearchBarEvent, SearchBarBloc, SearchBarClosedState } from './search_bar_bloc';
 
 export const aboutRoute = '/about';
 
@@ -17,17 +20,28 @@ function pushAboutActivity(context: ScreenContext): void {
   context.navigator.pushNamed(aboutRoute);
 }
 
+/** Opens the search bar; once the bar closes, focus comes back here. */
 function SearchIconButton() {
   const bloc = useHolder(SearchBarBloc);
+  const box = useRef<View>(null);
+  const returnFocus = useFocusReturn(box);
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (state instanceof SearchBarClosedState) returnFocus();
+      }),
+    [bloc, returnFocus],
+  );
   return (
-    <Tooltip title="Search">
+    <AppBarTooltip title="Search">
       <AppBarIconButton
+        ref={box}
         icon="search"
         accessibilityLabel="Search"
         testID="app-bar-search-button"
         onPress={() => bloc.add(new OpenSearchBarEvent())}
       />
-    </Tooltip>
+    </AppBarTooltip>
   );
 }
 

@@ -8,6 +8,7 @@ import { appBarBackgroundColor, appBarIconStyle, appBarTitleStyle } from '../../
 import type { AppBarAction } from '../../models/app_bar_action';
 import { cssColor } from '../../theme/color';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
+import { ConcealedView } from '../concealed_view';
 import { useDrawerControls } from '../drawer/drawer_controls';
 import { startAlignedText } from '../layout_direction';
 import { AppBarActionRow } from './app_bar_action_row';
@@ -38,6 +39,8 @@ export interface AppBarToolbarProps {
   toolbarOpacity: number;
   /** Painted behind the toolbar row, filling the bar. */
   flexibleSpace?: ReactNode;
+  /** Set while the search bar covers the toolbar row: the row is then kept from the keyboard and screen readers. */
+  covered: boolean;
 }
 
 /** The standard app bar: background, flexible space, and the row of leading button, title and actions. */
@@ -57,19 +60,22 @@ export function AppBarToolbar(props: AppBarToolbarProps) {
     >
       {flexibleSpace ? <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View> : null}
       <AppBarIconStyleScope value={{ size: iconStyle.size, color: cssColor(iconStyle.color) }}>
-        <View style={[styles.row, { marginTop: topInset, opacity: toolbarOpacity }]} testID="app-bar-toolbar-row">
-          {showLeading ? <LeadingButton /> : null}
-          <View style={styles.title}>
-            {typeof title === 'string' ? (
-              <Text style={[startAlignedText, titleStyle]} numberOfLines={1}>
-                {title}
-              </Text>
-            ) : (
-              title
-            )}
+        <ConcealedView hidden={props.covered}>
+          <View style={[styles.row, { marginTop: topInset, opacity: toolbarOpacity }]} testID="app-bar-toolbar-row">
+            {showLeading ? <LeadingButton /> : null}
+            <View style={styles.title}>
+              {typeof title === 'string' ? (
+                // The screen's title is its heading: screen readers list it and jump to it.
+                <Text role="heading" aria-level={1} style={[startAlignedText, titleStyle]} numberOfLines={1}>
+                  {title}
+                </Text>
+              ) : (
+                title
+              )}
+            </View>
+            <AppBarActionRow actions={actions} actionContext={actionContext} />
           </View>
-          <AppBarActionRow actions={actions} actionContext={actionContext} />
-        </View>
+        </ConcealedView>
       </AppBarIconStyleScope>
     </View>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppBarAction } from '../../models/app_bar_action';
 import { renderScreen } from '../../../test_support/screen_harness';
@@ -46,9 +47,9 @@ describe('AppBarWithSearchBar', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the title, and no back button on the first screen', async () => {
+  it('shows the title as the screen heading, and no back button on the first screen', async () => {
     await renderBar();
-    expect(screen.getByText('Fixture title')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Fixture title' }).props['aria-level']).toBe(1);
     expect(screen.queryByTestId('app-bar-back-button')).toBeNull();
     expect(isOpen()).toBe(false);
   });
@@ -112,6 +113,40 @@ describe('AppBarWithSearchBar', () => {
     await act(async () => fireEvent.press(screen.getByTestId('switch-caller')));
     await act(async () => fireEvent.press(screen.getByTestId('search-bar-search-button')));
     expect(calls).toEqual(['first:ab', 'second:ab', 'second:']);
+  });
+
+  it.each([
+    ['Escape', false],
+    ['a', true],
+    ['Enter', true],
+  ])('on the key %s in the field: open afterwards %p, the screen stays', async (key, stillOpen) => {
+    const { platform } = await renderBar();
+    await openSearchBar();
+    fireEvent.changeText(input(), 'ab');
+    await act(async () => fireEvent(input(), 'keyPress', { nativeEvent: { key } }));
+    expect(isOpen()).toBe(stillOpen);
+    expect(input().props.value).toBe(stillOpen ? 'ab' : '');
+    expect(platform.appExit.exits).toBe(0);
+  });
+
+  it('keeps the toolbar it covers from the keyboard and screen readers while open', async () => {
+    await renderBar();
+    const toolbarControls = () =>
+      ['app-bar-search-button', 'app-bar-about-button'].map((id) => screen.queryByTestId(id));
+    expect(toolbarControls().every((control) => control !== null)).toBe(true);
+    await openSearchBar();
+    expect(toolbarControls()).toEqual([null, null]);
+    expect(screen.getByRole('button', { name: 'Close search' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('search-bar-back-button')));
+    expect(toolbarControls().every((control) => control !== null)).toBe(true);
+  });
+
+  it.each(['search-bar-back-button', 'search-bar-search-button'])('gives %s a 48 by 48 target', async (id) => {
+    await renderBar();
+    // The touchable fills the nearest box that states a size.
+    let node: ReactTestInstance | null = screen.getByTestId(id, hidden);
+    while (node !== null && StyleSheet.flatten(node.props.style)?.width === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ width: 48, height: 48 });
   });
 
   it('closes on the system back while open, and leaves on the next', async () => {
@@ -186,6 +221,37 @@ describe('AppBarWithSearchBar actions', () => {
     ).toEqual(['Two', 'Three', 'About']);
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-menu-item-Two', hidden)));
     expect(runs).toEqual(['Two:Fixture App']);
+  });
+
+  it('lists its entries as menu items of a menu, and marks the button expanded while it is open', async () => {
+    const runs: string[] = [];
+    await renderBar(['One', 'Two', 'Three', 'Four'].map((title) => recordingAction(title, runs)));
+    const button = () => screen.getByRole('button', { name: 'Show menu' });
+    expect(button().props.accessibilityState).toMatchObject({ expanded: false });
+    await openMenu();
+    expect(button().props.accessibilityState).toMatchObject({ expanded: true });
+    // A container, not one element for screen readers: found by its id, with its role.
+    const menu = screen.getByTestId('app-bar-overflow-menu-entries', hidden);
+    expect(menu.props.role).toBe('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem', hidden)
+        .map((item) => item.props.testID),
+    ).toEqual(['app-bar-menu-item-Three', 'app-bar-menu-item-Four']);
+  });
+
+  it('closes on back while open, and only the menu: the next back leaves', async () => {
+    const runs: string[] = [];
+    const { back, platform } = await renderBar(
+      ['One', 'Two', 'Three', 'Four'].map((title) => recordingAction(title, runs)),
+    );
+    await openMenu();
+    await act(async () => back.handleBack());
+    expect(screen.queryByTestId('app-bar-overflow-menu-entries', hidden)).toBeNull();
+    expect(platform.appExit.exits).toBe(0);
+    expect(runs).toEqual([]);
+    await act(async () => back.handleBack());
+    expect(platform.appExit.exits).toBe(1);
   });
 
   it('opens the About screen from the menu', async () => {

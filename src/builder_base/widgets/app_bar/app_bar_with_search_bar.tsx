@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenContext } from '../../app/app_scope';
 import { defaultAppBarElevation } from '../../helpers/app_bar_helpers';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { HolderProvider } from '../../state/holder_provider';
+import { HolderProvider, useHolder, useHolderSelector } from '../../state/holder_provider';
 import { AppBarToolbar } from './app_bar_toolbar';
 import { toolbarHeight } from './custom_sliver_delegate';
-import { SearchBarBloc } from './search_bar_bloc';
+import { isSearchBarOpen, SearchBarBloc } from './search_bar_bloc';
 import { SearchBarWidget } from './search_bar_widget';
 
 export interface AppBarWithSearchBarProps {
@@ -47,6 +47,7 @@ function AppBarWithSearchBarContent({
   // Made below the provider, so that menu actions find this app bar's search bar.
   const actionContext = useScreenContext();
   const topInset = useSafeAreaInsets().top;
+  const searchBarOpen = useHolderSelector(useHolder(SearchBarBloc), isSearchBarOpen);
   return (
     <View style={styles.appBar}>
       <AppBarToolbar
@@ -59,6 +60,7 @@ function AppBarWithSearchBarContent({
         height={topInset + toolbarHeight}
         toolbarOpacity={1}
         flexibleSpace={flexibleSpace}
+        covered={searchBarOpen}
       />
       <View style={[styles.searchBarArea, { top: topInset }]} pointerEvents="box-none">
         <SearchBarWidget onSearch={onSearch} height={toolbarHeight + topInset} />

@@ -12,6 +12,9 @@ export abstract class SearchBarState {
 export class SearchBarClosedState extends SearchBarState {}
 export class SearchBarOpenState extends SearchBarState {}
 
+/** Whether the bar shows: every state but the closed one. */
+export const isSearchBarOpen = (state: SearchBarState): boolean => !(state instanceof SearchBarClosedState);
+
 /** Opens and closes the search bar, moving keyboard focus into and out of the field. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
   readonly focusNode: SearchFocusNode;

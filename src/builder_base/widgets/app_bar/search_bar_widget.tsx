@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   memo,
   type ReactNode,
@@ -10,9 +9,18 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  TextInput,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
 
+import { useBackDispatcher } from '../../app/app_scope';
 import { useBackGuard } from '../../app/use_back_guard';
 import { useHolder, useHolderState } from '../../state/holder_provider';
 import { cssColor, white, withOpacity } from '../../theme/color';
@@ -21,8 +29,14 @@ import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
 import { ConcealedView } from '../concealed_view';
 import { startAlignedText } from '../layout_direction';
 import { runController } from './animation_controller';
-import { type MaterialIconName, useDirectionalIconStyle } from './app_bar_icon_button';
-import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc';
+import { AppBarIconButton, type MaterialIconName } from './app_bar_icon_button';
+import {
+  CloseSearchBarEvent,
+  isSearchBarOpen,
+  SearchBarBloc,
+  SearchBarClosedState,
+  SearchBarOpenState,
+} from './search_bar_bloc';
 
 /** The bar's reveal and hide time. */
 export const searchBarRevealDuration = 400;
@@ -58,7 +72,7 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
       testID="search-bar-area"
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
-      <SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)} fullWidth={width}>
+      <SearchBarSizeTransition isOpen={isSearchBarOpen(state)} fullWidth={width}>
         <View
           style={[styles.box, { width, height, borderBottomColor: cssColor(theme.colorScheme.onBackground) }]}
           testID="search-bar"
@@ -106,9 +120,10 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
   const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(bloc);
   const { focusNode } = state;
-  const open = !(state instanceof SearchBarClosedState);
+  const open = isSearchBarOpen(state);
   const [text, setText] = useState('');
   const inputRef = useRef<TextInput>(null);
+  const backDispatcher = useBackDispatcher();
   // Read by the buttons, which are drawn once rather than on every keystroke.
   const latest = useRef({ text, onSearch });
   useLayoutEffect(() => {
@@ -149,6 +164,14 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
     setText(query);
     latest.current.onSearch(query);
   }, []);
+  // The browser's field keeps its keys from the page, the preview's back key among them: Escape is
+  // handed to the back action here, which closes the bar as the system back does.
+  const onKeyPress = useCallback(
+    (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      if (event.nativeEvent.key === 'Escape') backDispatcher.handleBack();
+    },
+    [backDispatcher],
+  );
   const look = useMemo(() => fieldLook(theme), [theme]);
   return (
     <View style={look.field}>
@@ -163,6 +186,7 @@ function SearchTextField({ onSearch }: { onSearch: (query: string) => void }) {
         ref={inputRef}
         value={text}
         onChangeText={onChangeText}
+        onKeyPress={onKeyPress}
         placeholder="Search"
         placeholderTextColor={look.placeholderColor}
         keyboardType="default"
@@ -211,19 +235,9 @@ interface FieldIconButtonProps {
   onPress: () => void;
 }
 
+/** A toolbar icon button (a 48-unit target) drawn once rather than on every keystroke. */
 const FieldIconButton = memo(function FieldIconButton(props: FieldIconButtonProps) {
-  const { icon, color, ...rest } = props;
-  const iconStyle = useDirectionalIconStyle(icon);
-  return (
-    <IconButton
-      icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} style={iconStyle} />}
-      iconColor={color}
-      containerColor="transparent"
-      size={24}
-      style={styles.fieldButton}
-      {...rest}
-    />
-  );
+  return <AppBarIconButton {...props} />;
 });
 
 const styles = StyleSheet.create({
@@ -238,7 +252,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
-  fieldButton: { margin: 0 },
   // No focus ring: the field has no border line.
   input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 4, borderWidth: 0, outlineWidth: 0 },
 });

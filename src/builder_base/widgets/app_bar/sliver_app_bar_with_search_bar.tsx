@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenContext } from '../../app/app_scope';
 import type { ScreenContext } from '../../app/screen_context';
 import type { AppBarAction } from '../../models/app_bar_action';
+import { useHolder, useHolderSelector } from '../../state/holder_provider';
 import { AppBarToolbar } from './app_bar_toolbar';
 import {
   type HeaderExtents,
@@ -13,6 +14,7 @@ import {
   headerLayout,
   toolbarHeight,
 } from './custom_sliver_delegate';
+import { isSearchBarOpen, SearchBarBloc } from './search_bar_bloc';
 import { SearchBarWidget } from './search_bar_widget';
 
 /** The header's extents for the current status bar: content below it starts at `maxExtent`. */
@@ -65,6 +67,7 @@ export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar
   const ownContext = useScreenContext();
   const { topInset, ...extents } = useSliverHeaderExtents(expandedHeight);
   const layout = headerLayout(extents, topInset, scrollOffset);
+  const searchBarOpen = useHolderSelector(useHolder(SearchBarBloc), isSearchBarOpen);
   return (
     <View
       style={[styles.header, { height: layout.extent, transform: [{ translateY: layout.offsetY }] }]}
@@ -80,6 +83,7 @@ export const SliverAppBarWithSearchBar = memo(function SliverAppBarWithSearchBar
         height={layout.extent}
         toolbarOpacity={layout.toolbarOpacity}
         flexibleSpace={flexibleSpace}
+        covered={searchBarOpen}
       />
       <View style={[styles.searchBarArea, { top: topInset }]} pointerEvents="box-none">
         <SearchBarWidget onSearch={onSearch} height={toolbarHeight} />

@@ -100,7 +100,8 @@ describe('DashboardCard', () => {
     await renderScreen(() => card.build());
     expect(screen.queryByTestId('dashboard-card-image')).toBeNull();
     expect(styleOf('dashboard-card-title-strip').backgroundColor).toBe('rgba(241, 247, 245, 0)');
-    expect(StyleSheet.flatten(screen.getByText('Dashboard button').props.style).color).toBe('rgba(0, 0, 0, 0)');
+    const title = screen.getByText('Dashboard button', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(title.props.style).color).toBe('rgba(0, 0, 0, 0)');
     fireEvent.press(screen.getByRole('button', { name: 'Dashboard button' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -206,6 +207,16 @@ describe('the name a screen reader says for a card', () => {
     await renderScreen(() => card.build());
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
+
+  it.each([
+    ['hides a transparent title from assistive technology, which says the label alone', transparentStyle, false],
+    ['keeps a drawn title for assistive technology', drawn, true],
+  ])('%s', async (_case, titleStyle, told) => {
+    const card = link('https://example.com', { titleStyle, accessibilityLabel: 'Official website' });
+    await renderScreen(() => card.build());
+    expect(screen.getByText('Link Card', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Link Card') !== null).toBe(told);
+  });
 });
 
 describe('the focus ring', () => {
@@ -224,7 +235,7 @@ describe('the focus ring', () => {
       right: 0,
       bottom: 0,
       left: 0,
-      borderWidth: 2,
+      borderWidth: 3,
       borderColor: '#000000',
       borderTopLeftRadius: 20,
       borderTopRightRadius: 8,
@@ -232,12 +243,12 @@ describe('the focus ring', () => {
       borderBottomLeftRadius: 0,
       pointerEvents: 'none',
     });
-    // The light band inside the dark one, its corners 2 tighter.
+    // The light band inside the dark one, its corners 3 tighter.
     expect(StyleSheet.flatten(within(ring).getByTestId('focus-ring-inner').props.style)).toMatchObject({
-      borderWidth: 2,
+      borderWidth: 3,
       borderColor: '#ffffff',
-      borderTopLeftRadius: 18,
-      borderTopRightRadius: 6,
+      borderTopLeftRadius: 17,
+      borderTopRightRadius: 5,
       borderBottomRightRadius: 0,
       borderBottomLeftRadius: 0,
     });
@@ -291,7 +302,7 @@ describe('LinkCard', () => {
   it('opens its address outside the app', async () => {
     const card = linkCard();
     const { platform } = await renderScreen(() => card.build());
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Link Card' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'example.com' })));
     expect(platform.linkLauncher.opened).toEqual([url]);
   });
 
@@ -312,12 +323,12 @@ describe('LinkCard', () => {
     const card = linkCard();
     const { platform } = await renderScreen(() => card.build());
     platform.linkLauncher.unopenable.add(url);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Link Card' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'example.com' })));
     await expect(outcomes[0]).resolves.toEqual(new Error(`Could not launch ${url}`));
     expect(platform.linkLauncher.opened).toEqual([]);
 
     platform.linkLauncher.unopenable.delete(url);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Link Card' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'example.com' })));
     await expect(outcomes[1]).resolves.toBe('opened');
     expect(platform.linkLauncher.opened).toEqual([url]);
   });

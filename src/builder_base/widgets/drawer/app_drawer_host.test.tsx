@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -52,6 +52,42 @@ describe('drawer entries', () => {
     expect(calls).toEqual(['close', 'push /about']);
     expect(navigate).not.toHaveBeenCalled();
   });
+
+  const rows = [
+    [
+      'a tile',
+      () => <DrawerTileRow tile={new DrawerTile(fixturePage)} />,
+      fixturePage.title,
+      `drawer-tile-${fixturePage.route}`,
+    ],
+    ['the About entry', () => <AboutTileRow />, 'About', 'drawer-about-tile'],
+  ] as const;
+
+  it.each(rows)('names %s by its title alone, its icon kept from screen readers', async (_row, row, title, id) => {
+    await renderRow(row());
+    expect(screen.getByRole('button', { name: title }).props.testID).toBe(id);
+    expect(screen.queryByTestId(`${id}-icon`)).toBeNull();
+    expect(screen.getByTestId(`${id}-icon`, hidden)).toBeTruthy();
+  });
+
+  it.each(rows)(
+    'lays %s out on the keylines: 48 high, icon at 16 and title at 72 from the start',
+    async (_row, row, _title, id) => {
+      await renderRow(row());
+      const style = (node: ReactTestInstance | null) => StyleSheet.flatten(node?.props.style) ?? {};
+      const rowStyle = style(screen.getByTestId(id));
+      const icon = screen.getByTestId(`${id}-icon`, hidden);
+      let slot = icon.parent;
+      while (slot !== null && slot.props.testID === icon.props.testID) slot = slot.parent;
+      const startPadding = rowStyle.paddingStart ?? rowStyle.paddingHorizontal ?? rowStyle.padding;
+      // The leading slot holds the icon box; the title follows it after its own start margin.
+      const leading = Math.max(style(slot).minWidth as number, style(icon).minWidth as number);
+      const titleStart =
+        (startPadding as number) + leading + (style(screen.getByTestId(`${id}-content`)).marginStart as number);
+      expect(rowStyle.minHeight).toBeGreaterThanOrEqual(48);
+      expect([startPadding, titleStart]).toEqual([16, 72]);
+    },
+  );
 });
 
 describe('AppDrawerHost', () => {
@@ -102,6 +138,26 @@ describe('AppDrawerHost', () => {
     const icon = String.fromCodePoint(fixturePage.icon.codePoint);
     expect(texts).toEqual(['Header Title', '\u200b', icon, fixtureDashboard.title, icon, fixturePage.title, 'About']);
     expect(within(panel()).getAllByText(icon, hidden)[0]).toHaveStyle({ fontFamily: 'FontAwesome5Free-Regular' });
+  });
+
+  it('keeps the screen behind from screen readers while open, and gives the reader the header', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    const { back } = await renderWithDrawer(true);
+    expect(screen.getByText('content')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-drawer-button')));
+    await drawerComesToRest(true);
+    expect(screen.queryByText('content')).toBeNull();
+    expect(screen.queryByTestId('app-bar-drawer-button')).toBeNull();
+    // The element the reader is sent to, told by its text.
+    const announced = announce.mock.calls.map(([target, event]) => [
+      (target as unknown as { props?: { children?: unknown } }).props?.children,
+      event,
+    ]);
+    expect(announced).toEqual([['Header Title', 'focus']]);
+    await act(async () => back.handleBack());
+    await drawerComesToRest(false);
+    expect(screen.getByText('content')).toBeTruthy();
+    announce.mockRestore();
   });
 
   it('opens from the menu button, closes on back before the screen does, and navigates from an entry', async () => {

@@ -1,8 +1,9 @@
-import { type ReactNode, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, type RefObject, useMemo, useRef, useState } from 'react';
+import { StyleSheet, type Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useBackGuard } from '../../app/use_back_guard';
+import { useModalFocus } from '../../dialogs/modal_focus';
 import { ConcealedView } from '../concealed_view';
 import { useLayoutDirection } from '../layout_direction';
 import type { AppDrawer } from './app_drawer';
@@ -19,7 +20,9 @@ export interface AppDrawerHostProps {
 /**
  * The side drawer around a screen's content: opened by the leading menu button
  * (`useDrawerControls`) or an edge swipe, closed by its entries, a tap on the scrim or the back
- * action, which it takes before the screen's own guards.
+ * action, which it takes before the screen's own guards. Open, it is modal: it holds the focus,
+ * the screen behind is kept from the keyboard and screen readers, and focus goes back to where it
+ * was (the menu button) once it closes.
  */
 export function AppDrawerHost({ enabled, drawer, children }: AppDrawerHostProps) {
   return enabled ? <AppDrawerLayout drawer={drawer}>{children}</AppDrawerLayout> : children;
@@ -27,6 +30,8 @@ export function AppDrawerHost({ enabled, drawer, children }: AppDrawerHostProps)
 
 function AppDrawerLayout({ drawer, children }: { drawer: AppDrawer; children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  const panel = useRef<View>(null);
+  const title = useRef<Text>(null);
   const direction = useLayoutDirection();
   const controls = useMemo<DrawerControls>(
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
@@ -47,17 +52,37 @@ function AppDrawerLayout({ drawer, children }: { drawer: AppDrawer; children: Re
         direction={direction}
         drawerStyle={styles.drawer}
         renderDrawerContent={() => (
-          <ConcealedView hidden={!open}>
-            <AppDrawerPanel drawer={drawer} />
-          </ConcealedView>
+          <>
+            <ConcealedView hidden={!open}>
+              <View
+                ref={panel}
+                role="navigation"
+                accessibilityLabel="Navigation menu"
+                // Takes focus from code alone, when the drawer opens.
+                tabIndex={-1}
+                style={styles.fill}
+              >
+                <AppDrawerPanel drawer={drawer} titleRef={title} />
+              </View>
+            </ConcealedView>
+            {/* After the panel, so that it is no longer inert when this moves focus into it. */}
+            {open ? <DrawerFocus panel={panel} title={title} /> : null}
+          </>
         )}
       >
-        {children}
+        <ConcealedView hidden={open}>{children}</ConcealedView>
       </Drawer>
     </DrawerControlsContext.Provider>
   );
 }
 
+/** Mounted while the drawer is open: it holds the focus as a modal dialog does. */
+function DrawerFocus({ panel, title }: { panel: RefObject<View | null>; title: RefObject<Text | null> }) {
+  useModalFocus(panel, title);
+  return null;
+}
+
 const styles = StyleSheet.create({
   drawer: { width: drawerWidth, backgroundColor: 'transparent' },
+  fill: { flex: 1 },
 });

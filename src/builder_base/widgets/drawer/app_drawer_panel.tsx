@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { type Ref, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,13 +11,16 @@ import { AboutTileRow, DrawerDividerLine, DrawerTileRow } from './drawer_tiles';
 /** The toolkit's drawer width. */
 export const drawerWidth = 304;
 
-/** The panel under its own theme, derived from the theme of the screen that shows it. */
-export function AppDrawerPanel({ drawer }: { drawer: AppDrawer }) {
+/**
+ * The panel under its own theme, derived from the theme of the screen that shows it. `titleRef`
+ * gets the header title, where a screen reader's focus goes when the drawer opens.
+ */
+export function AppDrawerPanel({ drawer, titleRef }: { drawer: AppDrawer; titleRef?: Ref<Text> }) {
   const screenTheme = useAppTheme();
   const { theme, divider } = useMemo(() => drawerThemeOf(screenTheme), [screenTheme]);
   return (
     <ThemeScope theme={theme}>
-      <DrawerPanelContent drawer={drawer} divider={divider} />
+      <DrawerPanelContent drawer={drawer} divider={divider} titleRef={titleRef} />
     </ThemeScope>
   );
 }
@@ -27,13 +30,21 @@ function rememberOffset(position: DrawerScrollPosition, offset: number): void {
   position.offset = offset;
 }
 
-function DrawerPanelContent({ drawer, divider }: { drawer: AppDrawer; divider: DividerDefaults }) {
+function DrawerPanelContent({
+  drawer,
+  divider,
+  titleRef,
+}: {
+  drawer: AppDrawer;
+  divider: DividerDefaults;
+  titleRef?: Ref<Text>;
+}) {
   const theme = useAppTheme();
   const scrollRef = useRef<ScrollView>(null);
   const restored = useRef(false);
   return (
     <View style={[styles.panel, { backgroundColor: cssColor(theme.canvasColor) }]} testID="app-drawer">
-      <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} divider={divider} />
+      <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} divider={divider} titleRef={titleRef} />
       <ScrollView
         ref={scrollRef}
         style={styles.list}
@@ -69,7 +80,17 @@ function DrawerPanelContent({ drawer, divider }: { drawer: AppDrawer; divider: D
 }
 
 /** The toolkit's drawer header: 160 high below the status bar, content at its bottom-start corner. */
-function DrawerHeader({ title, subtitle, divider }: { title: string; subtitle: string; divider: DividerDefaults }) {
+function DrawerHeader({
+  title,
+  subtitle,
+  divider,
+  titleRef,
+}: {
+  title: string;
+  subtitle: string;
+  divider: DividerDefaults;
+  titleRef?: Ref<Text>;
+}) {
   const theme = useAppTheme();
   const topInset = useSafeAreaInsets().top;
   return (
@@ -85,7 +106,9 @@ function DrawerHeader({ title, subtitle, divider }: { title: string; subtitle: s
         },
       ]}
     >
-      <Text style={textStyleOf(theme.primaryTextTheme.headlineSmall)}>{title}</Text>
+      <Text ref={titleRef} style={textStyleOf(theme.primaryTextTheme.headlineSmall)}>
+        {title}
+      </Text>
       {/* An empty subtitle still takes its line. */}
       <Text style={textStyleOf(theme.primaryTextTheme.titleMedium)}>{subtitle.length > 0 ? subtitle : '\u200b'}</Text>
     </View>

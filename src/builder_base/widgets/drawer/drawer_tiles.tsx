@@ -12,7 +12,11 @@ import { startAlignedText } from '../layout_direction';
 import { useDrawerControls } from './drawer_controls';
 import { IconGlyphText } from './icon_glyph_text';
 
-/** A list row whose leading box is at least the ambient icon size plus 5 wide. */
+/**
+ * A list row on the Material keylines: at least 48 high, the leading box (at least the ambient icon
+ * size plus 5 wide) at 16 from the start edge and the title at 72, or further for a wider box. The
+ * icon is decoration: the row is named by its title alone.
+ */
 function DrawerRow({
   title,
   icon,
@@ -29,9 +33,19 @@ function DrawerRow({
     <List.Item
       title={title}
       titleStyle={[startAlignedText, textStyleOf(theme.textTheme.titleMedium)]}
-      left={() => <View style={[styles.leading, { minWidth: theme.iconTheme.size + 5 }]}>{icon}</View>}
+      left={() => (
+        <View style={styles.leadingSlot} aria-hidden importantForAccessibility="no-hide-descendants">
+          <View style={[styles.leading, { minWidth: theme.iconTheme.size + 5 }]} testID={`${testID}-icon`}>
+            {icon}
+          </View>
+        </View>
+      )}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.row}
+      containerStyle={styles.rowContent}
+      contentStyle={styles.title}
       testID={testID}
     />
   );
@@ -107,7 +121,18 @@ export function DrawerDividerLine({
   );
 }
 
+/** Material 2's list keylines: content from 16, the title from 72 after a leading box of at least 40. */
+const keyline = 16;
+const titleKeyline = 72;
+const minLeadingWidth = titleKeyline - 2 * keyline;
+
 const styles = StyleSheet.create({
+  // The toolkit's row pads by physical sides, which the browser keeps in right to left: the padding
+  // is made even on both sides, the title's gap a margin on its start side.
+  row: { padding: 0, paddingHorizontal: keyline, minHeight: 48, justifyContent: 'center' },
+  rowContent: { alignItems: 'center' },
+  leadingSlot: { minWidth: minLeadingWidth, alignItems: 'flex-start' },
   leading: { alignItems: 'center', justifyContent: 'center' },
+  title: { paddingLeft: 0, marginVertical: 0, marginStart: keyline },
   divider: { justifyContent: 'center' },
 });
