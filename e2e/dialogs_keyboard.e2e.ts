@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { skipFirstRunDialogs } from './support/first_run';
 import { exportUrl, journeyBrowser } from './support/journey_environment';
+import { pressAndFollow as followKeys } from './support/keyboard';
 import { previewDetails } from './support/preview_records';
 
 const licenseTitle = 'Privacy Policy';
@@ -43,14 +44,7 @@ function focusNow(page: Page): Promise<Focus> {
 }
 
 /** Presses `key` `times` times and gives where focus was after each press. */
-async function pressAndFollow(page: Page, key: string, times: number): Promise<Focus[]> {
-  const seen: Focus[] = [];
-  for (let press = 0; press < times; press++) {
-    await page.keyboard.press(key);
-    seen.push(await focusNow(page));
-  }
-  return seen;
-}
+const pressAndFollow = (page: Page, key: string, times: number) => followKeys(page, key, times, focusNow);
 
 /** Moves focus with Tab to the control named or labelled `label`. */
 async function tabTo(page: Page, label: string): Promise<void> {

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { skipFirstRunDialogs } from './support/first_run';
 import { exportUrl, journeyBrowser } from './support/journey_environment';
+import { pressAndFollow as followKeys } from './support/keyboard';
 
 const english = { locale: 'en-US' };
 const arabic = { locale: 'ar-EG' };
@@ -45,14 +46,7 @@ function focusNow(page: Page): Promise<Focus> {
 }
 
 /** Presses `key` `times` times and gives where focus was after each press. */
-async function pressAndFollow(page: Page, key: string, times: number): Promise<Focus[]> {
-  const seen: Focus[] = [];
-  for (let press = 0; press < times; press++) {
-    await page.keyboard.press(key);
-    seen.push(await focusNow(page));
-  }
-  return seen;
-}
+const pressAndFollow = (page: Page, key: string, times: number) => followKeys(page, key, times, focusNow);
 
 const focusIs = (page: Page, testId: string) =>
   page.waitForFunction((id) => (document.activeElement as HTMLElement | null)?.dataset.testid === id, testId);
