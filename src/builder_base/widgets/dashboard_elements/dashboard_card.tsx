@@ -214,7 +214,14 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
             {card.image ? <AssetCoverImage path={card.image} testID="dashboard-card-image" /> : null}
             <View style={styles.bottomColumn}>
               <View testID="dashboard-card-title-strip" style={[styles.titleStrip, design.titleStrip]}>
-                <Text {...titleFit} style={[design.title, titleFitStyle]}>
+                <Text
+                  {...titleFit}
+                  // A title that is not drawn is no text for assistive technology either, and is
+                  // marked unseen, which a transparent colour alone does not say: the card's name
+                  // stands alone, and no checker takes the title for words on the screen.
+                  aria-hidden={!titleIsDrawn(card)}
+                  style={[design.title, titleFitStyle, titleIsDrawn(card) ? null : styles.unseen]}
+                >
                   {card.title}
                 </Text>
                 <View style={styles.titleGap} />
@@ -247,4 +254,5 @@ const styles = StyleSheet.create({
   },
   titleGap: { height: 2.5 },
   noPointer: { pointerEvents: 'none' },
+  unseen: { opacity: 0 },
 });
