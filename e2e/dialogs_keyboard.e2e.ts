@@ -3,11 +3,11 @@ import type { Page } from 'playwright-core';
 import { skipFirstRunDialogs } from './support/first_run';
 import { exportUrl, journeyBrowser } from './support/journey_environment';
 import { pressAndFollow as followKeys } from './support/keyboard';
+import { ratePromptDueAfterStart } from './support/rate_prompt';
 import { previewDetails } from './support/preview_records';
 
 const licenseTitle = 'Privacy Policy';
 const noticeTitle = 'General Data Protection Regulation (GDPR)';
-const day = 24 * 60 * 60 * 1000;
 
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
@@ -72,23 +72,12 @@ async function storedLicence(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('licenseAgreementAccepted'));
 }
 
-const minimumDate = Date.UTC(2024, 9, 11, 9);
-
-/**
- * The prompt opened on the second dashboard, reached by keyboard. The clock stays before the
- * prompt's date until this start has been counted, so the first screen never shows it.
- */
+/** The prompt opened on the second dashboard, reached by keyboard. */
 async function promptAfterKeyboardNavigation(page: Page): Promise<void> {
   await skipFirstRunDialogs(page);
-  await page.addInitScript((date) => {
-    localStorage.setItem('rateApp_minimumDate', String(date));
-    localStorage.setItem('rateApp_launches', '5');
-    localStorage.setItem('rateApp_doNotOpenAgain', 'false');
-  }, minimumDate);
-  await page.clock.install({ time: minimumDate - day });
-  await page.goto(`${exportUrl('shipped')}/?previewNoPopups=1`);
-  await page.waitForFunction(() => localStorage.getItem('rateApp_launches') === '6');
-  await page.clock.setSystemTime(minimumDate + day);
+  await ratePromptDueAfterStart(page, async () => {
+    await page.goto(`${exportUrl('shipped')}/?previewNoPopups=1`);
+  });
   await page.getByRole('button').filter({ hasText: 'Dashboard button' }).first().focus();
   await page.keyboard.press('Enter');
   await dialog(page, 'Rate app').waitFor();

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { skipFirstRunDialogs } from './support/first_run';
 import { exportUrl, journeyBrowser } from './support/journey_environment';
+import { settled } from './support/settled';
 
 type Configuration = 'shipped' | 'showcase';
 
@@ -47,27 +48,6 @@ async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
   if (!box) throw new Error('element has no box');
   return box;
-}
-
-/** Waits until the element's box is the same over three frames in a row. */
-async function settled(page: Page, locator: Locator) {
-  const handle = await locator.elementHandle();
-  for (let still = false; !still;) {
-    still = await page.evaluate(
-      (element) =>
-        new Promise<boolean>((resolve) => {
-          const seen: string[] = [];
-          const frame = () => {
-            const { top, left, width, height } = (element as Element).getBoundingClientRect();
-            seen.push(`${top} ${left} ${width} ${height}`);
-            if (seen.length < 3) requestAnimationFrame(frame);
-            else resolve(seen.every((box) => box === seen[0]));
-          };
-          requestAnimationFrame(frame);
-        }),
-      handle,
-    );
-  }
 }
 
 /** How many pixels two PNG pictures of the same size differ in, counted by the browser. */

@@ -2,8 +2,11 @@
  * @jest-environment jsdom
  */
 // Trees are unmounted by the test: the automatic clean-up would wait on the timers this file fakes.
-import { act, render } from '@testing-library/react-native/pure';
+import { act, render, within } from '@testing-library/react-native/pure';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 
+import { type Argb, contrastRatio } from '../../builder_base/theme/color';
 import type { InterstitialShowCallbacks } from './ad_network';
 import { PreviewAdNetwork } from './preview_ad_network';
 import { previewAdDurationMs } from './preview_interstitial';
@@ -139,5 +142,61 @@ describe('PreviewAdNetwork interstitial', () => {
     act(() => jest.advanceTimersByTime(0));
     expect(onFailed).toHaveBeenCalledWith('Banner_Android', 'NO_FILL', 'the preview was asked to fail this banner');
     view.unmount();
+  });
+});
+
+/** An opaque CSS colour, `#rrggbb` or `rgb(r, g, b)`, as a number. */
+function argb(css: string): Argb {
+  const channels = css.startsWith('#')
+    ? [1, 3, 5].map((start) => parseInt(css.slice(start, start + 2), 16))
+    : css.match(/\d+/g)!.slice(0, 3).map(Number);
+  return (0xff000000 | (channels[0] << 16) | (channels[1] << 8) | channels[2]) >>> 0;
+}
+
+describe('the preview ads for assistive technology', () => {
+  it('names the test banner by the texts it shows, each drawn at 4.5:1 or more on its background', () => {
+    const { network } = networkWith();
+    const { BannerView } = network;
+    const view = render(
+      <BannerView placementId="Banner_Android" onLoad={jest.fn()} onClick={jest.fn()} onFailed={jest.fn()} />,
+    );
+    act(() => jest.advanceTimersByTime(0));
+    const banner = view.getByTestId('preview-banner');
+    const texts = within(banner).getAllByText(/\S/);
+    const shown = texts.map((text) => [text.props.children].flat().join(''));
+    expect(shown).toHaveLength(3);
+    // Its name, its label or else what it holds, says each text it shows.
+    const name: string = banner.props.accessibilityLabel ?? banner.props['aria-label'] ?? shown.join(' ');
+    for (const text of shown) expect(name).toContain(text);
+
+    const background = (node: ReactTestInstance | null): string =>
+      StyleSheet.flatten(node!.props.style)?.backgroundColor ?? background(node!.parent);
+    for (const text of texts) {
+      const { color } = StyleSheet.flatten(text.props.style);
+      const ratio = contrastRatio(argb(color), argb(background(text)));
+      expect([text.props.children, ratio >= 4.5]).toEqual([text.props.children, true]);
+    }
+    view.unmount();
+  });
+
+  it('draws every text of the test interstitial at 4.5:1 or more on its background', () => {
+    const { network } = networkWith();
+    loadInterstitial(network);
+    network.showInterstitial('Interstitial_Android', showCallbacks([]));
+    jest.advanceTimersByTime(0);
+    // The nearest colour set on the element or around it (the test's DOM does not cascade styles).
+    const drawn = (element: HTMLElement, property: 'color' | 'backgroundColor'): string => {
+      const value = element.style[property];
+      return value && value !== 'transparent' ? value : drawn(element.parentElement!, property);
+    };
+    const texts = [...overlay()!.querySelectorAll<HTMLElement>('*')].filter((element) =>
+      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim()),
+    );
+    expect(texts.length).toBeGreaterThanOrEqual(5);
+    for (const text of texts) {
+      const ratio = contrastRatio(argb(drawn(text, 'color')), argb(drawn(text, 'backgroundColor')));
+      expect([text.textContent, ratio >= 4.5]).toEqual([text.textContent, true]);
+    }
+    control('close').click();
   });
 });

@@ -128,8 +128,8 @@ function PreviewBanner({ network, ...props }: BannerViewProps & { network: Previ
   return (
     <Pressable
       testID="preview-banner"
+      // Named by the texts it shows, so that what a screen reader says is what is seen.
       accessibilityRole="link"
-      accessibilityLabel="Test banner"
       onPress={() => {
         network.clickBanner(placementId);
         callbacks.current.onClick(placementId);
@@ -155,7 +155,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: '#1a73e8',
+    // Dark enough for the light detail text at 4.5:1.
+    backgroundColor: '#185abc',
     borderWidth: 2,
     borderColor: '#f9ab00',
     borderStyle: 'dashed',

@@ -90,7 +90,8 @@ export const presentPreviewInterstitial: PresentInterstitial = (placementId, eve
     padding: '40px 16px',
     color: '#ffffff',
     cursor: 'pointer',
-    background: 'repeating-linear-gradient(45deg, #1a73e8, #1a73e8 14px, #1967d2 14px, #1967d2 28px)',
+    // One solid colour: its white texts stand at 4.5:1 or more, which a checker can measure.
+    background: '#185abc',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',

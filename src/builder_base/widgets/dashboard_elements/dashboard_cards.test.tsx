@@ -214,8 +214,10 @@ describe('the name a screen reader says for a card', () => {
   ])('%s', async (_case, titleStyle, told) => {
     const card = link('https://example.com', { titleStyle, accessibilityLabel: 'Official website' });
     await renderScreen(() => card.build());
-    expect(screen.getByText('Link Card', { includeHiddenElements: true })).toBeTruthy();
+    const title = screen.getByText('Link Card', { includeHiddenElements: true });
     expect(screen.queryByText('Link Card') !== null).toBe(told);
+    // Not drawn, it is marked unseen, as a browser's checks understand it.
+    expect(StyleSheet.flatten(title.props.style).opacity).toBe(told ? undefined : 0);
   });
 });
 
