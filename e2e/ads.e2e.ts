@@ -191,6 +191,29 @@ describe('ads in the web preview', () => {
     expect(server.requests.filter((request) => request.path === '/v3/event/')).toHaveLength(1);
   });
 
+  it('keeps the keyboard and screen readers on the test interstitial while it shows', async () => {
+    const { page } = await startInstalled();
+    await untilFirstInterstitial(page);
+    const focusOutside = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        const inAd = active?.closest('[data-testid="preview-interstitial"]') !== null;
+        return active === null || active === document.body || inAd ? null : (active.textContent ?? active.tagName);
+      });
+    const outside = [];
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      outside.push(await focusOutside());
+    }
+    expect(outside).toEqual([null, null, null, null, null, null]);
+    // Screen readers find the app's screen only once the ad is gone.
+    const screen = page.getByRole('main', { name: 'Dashboard page' });
+    await expect(screen.count()).resolves.toBe(0);
+    await closeInterstitial(page);
+    await expect(interstitial(page).count()).resolves.toBe(0);
+    await screen.first().waitFor();
+  });
+
   it('shows the test banner in a strip under dashboards and pages, and no strip on About', async () => {
     server.pingAnswer = '{"isEnabled": false}';
     const installation = await startInstalled();

@@ -98,6 +98,26 @@ describe('PreviewAdNetwork interstitial', () => {
     window.removeEventListener('keydown', back);
   });
 
+  it('keeps the page behind the ad from focus and screen readers, and gives both back on close', () => {
+    document.body.innerHTML = '<div id="app"><button id="card">card</button></div><div id="portal" inert></div>';
+    document.getElementById('card')!.focus();
+    const { network } = networkWith();
+    loadInterstitial(network);
+    network.showInterstitial('Interstitial_Android', showCallbacks([]));
+    jest.advanceTimersByTime(0);
+    const app = document.getElementById('app')!;
+    const portal = document.getElementById('portal')!;
+    expect([app.hasAttribute('inert'), app.getAttribute('aria-hidden')]).toEqual([true, 'true']);
+    expect(overlay()?.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(control('close'));
+
+    control('close').click();
+    expect([app.hasAttribute('inert'), app.hasAttribute('aria-hidden')]).toEqual([false, false]);
+    // What was inert before the ad stays so.
+    expect(portal.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement?.id).toBe('card');
+  });
+
   it('fails a show when no ad is loaded, and each loaded ad shows once', () => {
     const { network } = networkWith();
     const reports: string[] = [];

@@ -21,9 +21,31 @@ function element<K extends keyof HTMLElementTagNameMap>(
 }
 
 /**
+ * Makes everything on the page beside `overlay` inert and hidden from assistive technology, as an
+ * activity over the app hides it on a phone; gives back a function that restores what it changed
+ * and returns focus to where it was.
+ */
+function concealPageBehind(overlay: HTMLElement): () => void {
+  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const concealed = [...document.body.children].filter((child) => child !== overlay && !child.hasAttribute('inert'));
+  for (const child of concealed) {
+    child.setAttribute('inert', '');
+    child.setAttribute('aria-hidden', 'true');
+  }
+  return () => {
+    for (const child of concealed) {
+      child.removeAttribute('inert');
+      child.removeAttribute('aria-hidden');
+    }
+    if (focused?.isConnected) focused.focus();
+  };
+}
+
+/**
  * Draws the preview's full-screen test interstitial over the whole page, as the ad network's own
- * activity covers the app on a phone: a "close" control and a click target. The phone's back key
- * (Escape in the preview) does nothing while it shows.
+ * activity covers the app on a phone: a "close" control and a click target. The page behind it
+ * takes no focus and is hidden from screen readers, and the phone's back key (Escape in the
+ * preview) does nothing while it shows.
  */
 export const presentPreviewInterstitial: PresentInterstitial = (placementId, events) => {
   const shownAt = Date.now();
@@ -130,10 +152,12 @@ export const presentPreviewInterstitial: PresentInterstitial = (placementId, eve
       clearTimeout(played);
       window.removeEventListener('keydown', swallowBack, true);
       overlay.remove();
+      revealPage();
       events.onClose(Date.now() - shownAt >= previewAdDurationMs);
     },
     { once: true },
   );
   document.body.append(overlay);
+  const revealPage = concealPageBehind(overlay);
   close.focus();
 };
