@@ -29,7 +29,10 @@ const isAbsentOnWeb = (moduleName) =>
  * Paper's default icons come from Material Community Icons, which it looks for under two names
  * (Expo maps the second onto the first); ours draws the same names from Material Icons.
  */
-const communityIcons = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const communityIcons = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const paperCommunityIcons = path.join(__dirname, 'src/builder_base/theme/paper_community_icons.tsx');
 const fromPaper = (origin) => origin.split(path.sep).includes('react-native-paper');
 
@@ -39,9 +42,20 @@ const fromPaper = (origin) => origin.split(path.sep).includes('react-native-pape
  */
 const htmlParserOnly = path.join(path.dirname(require.resolve('htmlparser2')), '..', 'esm', 'Parser.js');
 
+/**
+ * The first-run texts are parsed with decodeEntities off, yet the parser's tokenizer still builds
+ * an entity decoder: an empty one takes the place of entities' decoder and its tables of every
+ * named reference (about 40 KB).
+ */
+const entityDecoderLeftOut = path.join(__dirname, 'src/builder_base/services/agreement/entity_decoder_left_out.ts');
+const fromHtmlParser = (origin) => origin.split(path.sep).includes('htmlparser2');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && isAbsentOnWeb(moduleName)) return { type: 'empty' };
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserOnly };
+  if (moduleName === 'entities/decode' && fromHtmlParser(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: entityDecoderLeftOut };
+  }
   if (communityIcons.has(moduleName) && fromPaper(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperCommunityIcons };
   }

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { type BundlerRequest, bundlerResolutions } from '../../test_support/bundler_resolution';
 import { repositoryRoot } from '../../test_support/configuration_fixture';
 import { isLeftOutOnAndroid, leftOutPaths } from './sentry_android_leave_outs';
 
@@ -36,23 +36,14 @@ describe("the crash-report SDK's modules that the Android build leaves out", () 
   });
 
   it('are empty modules in the Android bundle only', () => {
-    const requests = [
+    const requests: BundlerRequest[] = [
       ['@sentry-internal/replay', 'android'],
       ['@sentry-internal/replay', 'web'],
       ['@sentry/react-native/dist/js/integrations/default', 'android'],
       ['@sentry/react-native/dist/js/integrations/default', 'web'],
       ['@sentry/core', 'android'],
     ];
-    // The bundler's resolver, over a plain resolution from the project's root.
-    const script = `
-      const { resolver } = require('./metro.config.js');
-      const context = { resolveRequest: (_context, name) => ({ type: 'sourceFile', filePath: require.resolve(name) }) };
-      const requests = JSON.parse(process.argv[1]);
-      process.stdout.write(JSON.stringify(requests.map(([name, platform]) => resolver.resolveRequest(context, name, platform).type)));`;
-    const types = execFileSync(process.execPath, ['-e', script, JSON.stringify(requests)], {
-      cwd: repositoryRoot,
-      env: { ...process.env, APP_CONFIG: 'shipped', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    }).toString();
-    expect(JSON.parse(types)).toEqual(['empty', 'sourceFile', 'empty', 'sourceFile', 'sourceFile']);
+    const types = bundlerResolutions(requests).map(({ type }) => type);
+    expect(types).toEqual(['empty', 'sourceFile', 'empty', 'sourceFile', 'sourceFile']);
   });
 });

@@ -78,6 +78,16 @@ describe('readConfiguration', () => {
     expect(read.warnings).toEqual([]);
   });
 
+  it('inlines named character references as numeric ones, the rest of the text as written', () => {
+    cpSync(join(repositoryRoot, 'downloaded_assets'), join(root, 'content'), { recursive: true });
+    writeDocument();
+    writeFileSync(join(root, 'configurations/app/first_run/license_agreement.txt'), '<p>&copy; 2026 &amp; é</p>\n');
+    const read = readConfiguration('app', root);
+    if ('errors' in read) throw new Error(read.errors.join('\n'));
+    const text = Buffer.from(read.built.texts['first_run/license_agreement.txt'], 'base64').toString('utf8');
+    expect(text).toBe('<p>&#xa9; 2026 &amp; é</p>\n');
+  });
+
   it.each([
     ['plain lines', 'Notice\nSecond line\n', true],
     ['lines marked up', '<p>Notice</p>\n<p>Second line</p>\n', false],

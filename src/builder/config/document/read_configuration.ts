@@ -2,6 +2,7 @@ import { closeSync, existsSync, openSync, readdirSync, readFileSync, readSync, s
 import { dirname, join, relative, resolve } from 'node:path';
 import { TextDecoder } from 'node:util';
 
+import { numericCharacterReferences } from '../../../builder_base/services/agreement/numeric_character_references';
 import type { BuiltConfiguration } from './configuration_document';
 import { unmarkedLinesFault } from './first_run_text';
 import { jsonLines, lineOf } from './json_lines';
@@ -113,7 +114,7 @@ export function readConfiguration(name: string, root: string): ReadResult {
         errors.push({ path: segments.join('.'), segments, message: `not UTF-8 text ('${textFile}')` });
         continue;
       }
-      texts[textFile] = bytes.toString('base64');
+      texts[textFile] = Buffer.from(numericCharacterReferences(text)).toString('base64');
       const fault = unmarkedLinesFault(text);
       if (fault !== undefined)
         textWarnings.push({ path: segments.join('.'), segments, message: `${fault} ('${textFile}')` });

@@ -353,21 +353,3 @@ describe('AdReporter event report', () => {
     expect(developerLog.entries[1]).toBe('Report failed -> offline');
   });
 });
-
-describe('eventSignature', () => {
-  it('is the HMAC-SHA1 in URL-safe Base64 without "=", in lower case: 27 characters', () => {
-    const message = `${appKey}:1712345678901:unity:i`;
-    const expected = createHmac('sha1', signingKey).update(message).digest('base64url').toLowerCase();
-    const signature = eventSignature(signingKey, message);
-    expect(signature).toBe(expected);
-    expect(signature).toHaveLength(27);
-    expect(signature).not.toMatch(/[=A-Z+/]/);
-  });
-
-  it('signs the UTF-8 bytes of key and message', () => {
-    const expected = createHmac('sha1', Buffer.from('kë', 'utf8'))
-      .update(Buffer.from('ä:1', 'utf8'))
-      .digest('base64url');
-    expect(eventSignature('kë', 'ä:1')).toBe(expected.toLowerCase());
-  });
-});

@@ -10,6 +10,7 @@ import { AgreementBody } from './agreement_body';
 import { AgreementDialog } from './agreement_dialog';
 import { renderThemed } from './dialog_test_support';
 import { LicenseAgreementModel } from './first_run_popup_dialog_model';
+import { numericCharacterReferences } from './numeric_character_references';
 
 const textColor = '#112233';
 const linkColor = '#245dc1';
@@ -50,8 +51,10 @@ function wordsOf(node: ReactTestRendererJSON | string): string {
   return (node.children ?? []).map(wordsOf).join('');
 }
 
+/** `html` drawn as the app is given it: with the references the build writes as numbers. */
 function drawn(html: string): string {
-  const { toJSON } = render(<AgreementBody html={html} color={textColor} onLinkPress={() => {}} />);
+  const built = numericCharacterReferences(html);
+  const { toJSON } = render(<AgreementBody html={built} color={textColor} onLinkPress={() => {}} />);
   const tree = toJSON();
   return tree === null || Array.isArray(tree) ? String(tree) : shape(tree);
 }
@@ -88,6 +91,7 @@ describe('the native agreement body', () => {
       'ul[li[marker(•) {"a"} ul[li[marker(◦) {"b"} ol[li[marker(1.) {"c"} ul[li[marker(▪) {"d"}]]]]]]]]',
     ],
     ['character references', '<p>&amp; &lt;b&gt; &copy; &#x41;&#65; &nbsp;x</p>', 'p[{"& <b> © AA \u00a0x"}]'],
+    ['references without ";", as HTML reads them in text', '<p>&amp &ltb &apos &#65B</p>', 'p[{"& <b &apos AB"}]'],
     [
       'a link in the link colour, underlined, marked up inside',
       '<p>Read <a href="https://example.com/p">the <b>policy</b></a>.</p>',

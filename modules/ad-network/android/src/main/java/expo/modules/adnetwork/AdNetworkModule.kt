@@ -2,6 +2,7 @@ package expo.modules.adnetwork
 
 import android.content.Context
 import android.provider.Settings
+import android.util.Base64
 import com.unity3d.ads.IUnityAdsInitializationListener
 import com.unity3d.ads.IUnityAdsLoadListener
 import com.unity3d.ads.IUnityAdsShowListener
@@ -12,18 +13,29 @@ import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
+import javax.crypto.Mac
+import javax.crypto.spec.SecretKeySpec
 
 /**
  * The ad network's classic API for JavaScript: start and interstitial load answer as promises
  * (rejected with the SDK's error kind as code), the reports of a show arrive as "onShowReport"
  * events tagged with the caller's show id. Every promise is settled through a SettleOncePromise:
- * the SDK's listeners may answer more than once.
+ * the SDK's listeners may answer more than once. It also signs the ad reporter's events.
  */
 class AdNetworkModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("AdNetwork")
 
     Events("onShowReport")
+
+    // The ad reporter's event signature: HMAC-SHA1 of the message under the key (both UTF-8), in
+    // Base64. SecretKeySpec takes no empty key; one zero byte pads to the same HMAC block.
+    Function("hmacSha1") { key: String, message: String ->
+      val keyBytes = key.toByteArray(Charsets.UTF_8).takeIf { it.isNotEmpty() } ?: ByteArray(1)
+      val mac = Mac.getInstance("HmacSHA1")
+      mac.init(SecretKeySpec(keyBytes, "HmacSHA1"))
+      Base64.encodeToString(mac.doFinal(message.toByteArray(Charsets.UTF_8)), Base64.NO_WRAP)
+    }
 
     AsyncFunction("initialize") { gameId: String, testMode: Boolean, disableOnTestLab: Boolean, callerPromise: Promise ->
       val promise = SettleOncePromise(callerPromise, "initialize")
