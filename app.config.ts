@@ -19,10 +19,14 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 // module; Expo's config loader compiles this file alone, so tsx loads what it imports.
 type Reader = { readConfiguration: (name: string, root: string) => ReadResult };
 const readerPath = './src/builder/config/document/read_configuration.ts';
+const schemePath = './src/builder_base/services/link_routing/private_scheme.ts';
 // A synchronous, conditional load: an import statement can be neither.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { readConfiguration }: Reader =
-  typeof jest !== 'undefined' ? require(readerPath) : require('tsx/cjs/api').require(readerPath, __filename);
+const load = (path: string) =>
+  typeof jest !== 'undefined' ? require(path) : require('tsx/cjs/api').require(path, __filename);
+const { readConfiguration }: Reader = load(readerPath);
+/** The private scheme the pages use, which links from outside use too. */
+const { privateSchemes }: { privateSchemes: readonly string[] } = load(schemePath);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const defaultConfigurationName = 'shipped';
@@ -39,6 +43,8 @@ const { built, contentFolder } = read;
 /** The store identity of the build, as its document gives it. */
 export const storeIdentity = built.document.identity;
 const identity = storeIdentity;
+/** The https hosts of verified app links, and the push notifications' channel. */
+const { appLinks, notifications } = built.document;
 /**
  * Behind the launch screen's picture, and the adaptive icon's unless the document gives its own
  * background: the global colour scheme's background.
@@ -68,6 +74,12 @@ const androidPermissions = [
   'android.permission.ACCESS_NETWORK_STATE',
   'com.google.android.gms.permission.AD_ID',
 ];
+
+/**
+ * What push notifications need besides (builds with Firebase's settings): showing notifications
+ * (asked at run time on Android 13 and later) and the messaging library's wake lock.
+ */
+const pushPermissions = ['android.permission.POST_NOTIFICATIONS', 'android.permission.WAKE_LOCK'];
 
 /** The framework template's and the libraries' defaults that nothing in the app uses. */
 const blockedAndroidPermissions = [
@@ -127,8 +139,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       package: identity.appId,
       versionCode: identity.versionCode,
       adaptiveIcon,
-      permissions: androidPermissions,
-      blockedPermissions: blockedAndroidPermissions,
+      permissions: withFirebase ? [...androidPermissions, ...pushPermissions] : androidPermissions,
+      blockedPermissions: withFirebase
+        ? blockedAndroidPermissions.filter((permission) => !pushPermissions.includes(permission))
+        : blockedAndroidPermissions,
       ...(withFirebase ? { googleServicesFile } : {}),
     },
     web: {
@@ -152,6 +166,16 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       ...(withFirebase ? ['@react-native-firebase/app'] : ['./plugins/without_firebase.js']),
       './plugins/with_packaged_content.js',
+      ['./plugins/with_deep_links.js', { schemes: [...privateSchemes], hosts: appLinks?.hosts ?? [] }],
+      [
+        './plugins/with_push_messaging.js',
+        {
+          channel:
+            withFirebase && notifications
+              ? { channelId: notifications.channelId, channelName: notifications.channelName }
+              : undefined,
+        },
+      ],
       ['./plugins/with_configuration_guard.js', { configurationName, defaultConfigurationName }],
       './plugins/with_release_signing.js',
       // Release builds upload their source maps for readable crash reports (see the plugin).

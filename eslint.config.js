@@ -14,12 +14,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The configuration studio is a tool beside the app: nothing of it goes into the app's bundles.
+    files: ['src/**', 'index.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/studio/**'], message: 'The app imports nothing from the studio.' }] },
+      ],
+    },
+  },
+  {
     // builder_base is the library every configuration uses; builder is the app that reads one.
     files: ['src/builder_base/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/builder/**'], message: 'builder_base imports nothing from builder.' }] },
+        {
+          patterns: [
+            { group: ['**/builder/**'], message: 'builder_base imports nothing from builder.' },
+            { group: ['**/studio/**'], message: 'The app imports nothing from the studio.' },
+          ],
+        },
       ],
     },
   },

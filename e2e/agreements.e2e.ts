@@ -122,7 +122,10 @@ describe('first-run agreements', () => {
     await waitForPreviewRecord(page, 'linkLauncher');
     await expect(previewDetails(page, 'linkLauncher')).resolves.toEqual(['mailto:support@lumenhollow.example']);
     await expect(dialog(page, licenseTitle).isVisible()).resolves.toBe(true);
-    await expect(page.url()).toBe(`${exportUrl('showcase')}/?previewNoPopups=1`);
+    // Still the app, on its first screen (the address bar names the screen on top).
+    const address = new URL(page.url());
+    expect(`${address.origin}${address.pathname}${address.search}`).toBe(`${exportUrl('showcase')}/?previewNoPopups=1`);
+    expect(address.hash).toMatch(/^(#\/dashboard_\w+)?$/);
     await expect(storedAnswers(page)).resolves.toEqual({ licenseAgreementAccepted: null, launchNoticeShown: null });
   });
 

@@ -56,6 +56,8 @@ const [shipped, showcase] = [
     versionCode: 1042,
     background: globalBackground('shipped'),
     googleServices: true,
+    appLinkHosts: [] as string[],
+    channel: { id: 'guide_updates', name: 'Guide updates' } as { id: string; name: string } | undefined,
   },
   {
     key: 'showcase',
@@ -67,6 +69,9 @@ const [shipped, showcase] = [
     versionCode: 9,
     background: globalBackground('showcase'),
     googleServices: false,
+    appLinkHosts: ['showcase.lumenhollow.example'],
+    // A channel is only set up with Firebase's settings.
+    channel: undefined,
   },
 ];
 type Build = typeof shipped & { over?: typeof shipped };
@@ -89,6 +94,11 @@ const readAtBuildTime = {
 };
 /** Where the crash-report SDK's CLI uploads source maps: written at prebuild when given. */
 const sourceMapTarget = { SENTRY_ORG: 'fixture-org', SENTRY_PROJECT: 'fixture-project' };
+
+/** The signing certificate's fingerprint that app links are verified with. */
+const certificateFingerprint = Array.from({ length: 32 }, (_, index) =>
+  (index * 7 + 16).toString(16).toUpperCase().padStart(2, '0'),
+).join(':');
 
 const googleServicesFixture = JSON.stringify({ project_info: { project_id: 'fixture' }, client: [] });
 
@@ -129,6 +139,7 @@ async function prebuild(project: string, { configuration, googleServices }: Buil
       ...sourceMapTarget,
       APP_CONFIG: configuration,
       GOOGLE_SERVICES_JSON: './google-services.json',
+      ANDROID_CERT_SHA256: certificateFingerprint,
     },
   });
   return `${stdout}${stderr}`;
@@ -211,13 +222,18 @@ describe('the generated Android project', () => {
       );
     });
 
-    it('asks for network access and the ad network’s own permission only, and blocks the unused defaults', () => {
+    it('asks for network access and the ad network’s own permission only (and push’s with Firebase), and blocks the unused defaults', () => {
       const { asked, blocked } = permissionsOf(read(key, 'app/src/main/AndroidManifest.xml'));
-      expect(asked.sort()).toEqual([
-        'android.permission.ACCESS_NETWORK_STATE',
-        'android.permission.INTERNET',
-        'com.google.android.gms.permission.AD_ID',
-      ]);
+      const push = ['android.permission.POST_NOTIFICATIONS', 'android.permission.WAKE_LOCK'];
+      expect(asked.sort()).toEqual(
+        [
+          'android.permission.ACCESS_NETWORK_STATE',
+          'android.permission.INTERNET',
+          'com.google.android.gms.permission.AD_ID',
+          ...(build.googleServices ? push : []),
+        ].sort(),
+      );
+      expect(blocked.filter((permission) => push.includes(permission))).toEqual(build.googleServices ? [] : push);
       expect(blocked).toEqual(
         expect.arrayContaining([
           'android.permission.SYSTEM_ALERT_WINDOW',
@@ -233,8 +249,8 @@ describe('the generated Android project', () => {
     });
 
     it('declares the launched schemes and packages the pages and error pages as assets', () => {
-      const manifest = read(key, 'app/src/main/AndroidManifest.xml');
-      const schemes = [...manifest.matchAll(/<data android:scheme="([^"]+)"\/>/g)].map(([, scheme]) => scheme);
+      const queries = read(key, 'app/src/main/AndroidManifest.xml').split('<queries>')[1].split('</queries>')[0];
+      const schemes = [...queries.matchAll(/<data android:scheme="([^"]+)"\/>/g)].map(([, scheme]) => scheme);
       expect(schemes).toEqual(['https', 'http', 'mailto', 'tel', 'sms', 'market']);
       // Every file of the configuration's content folder, and the two error pages.
       const packaged = packagedFiles(root, documentOf(configuration).contentFolder);
@@ -330,6 +346,82 @@ describe('the generated Android project', () => {
       expect(gate).toContain('if (System.getenv("SENTRY_AUTH_TOKEN")) return true');
       expect(gate).toContain('task.logger.lifecycle("Crash reports: SENTRY_AUTH_TOKEN is not set');
     });
+
+    it('opens links of the private scheme, and verified app links of the configured hosts, in the main activity', () => {
+      const manifest = read(key, 'app/src/main/AndroidManifest.xml');
+      const main = manifest.split('<activity android:name=".MainActivity"')[1].split('</activity>')[0];
+      // One activity that takes new links while it runs (they arrive as the url event).
+      expect(main).toMatch(/^[^>]*android:launchMode="singleTask"/);
+      const filters = main
+        .split('<intent-filter')
+        .slice(1)
+        .map((filter) => filter.split('</intent-filter>')[0]);
+      const links = filters.filter((filter) => filter.includes('android.intent.action.VIEW'));
+      const described = links.map((filter) => ({
+        autoVerify: filter.startsWith(' android:autoVerify="true"'),
+        browsable:
+          filter.includes('android.intent.category.BROWSABLE') && filter.includes('android.intent.category.DEFAULT'),
+        schemes: [...filter.matchAll(/android:scheme="([^"]+)"/g)].map(([, scheme]) => scheme),
+        hosts: [...filter.matchAll(/android:host="([^"]+)"/g)].map(([, host]) => host),
+      }));
+      expect(described).toEqual([
+        { autoVerify: false, browsable: true, schemes: ['zorvaniV3', 'zorvaniv3'], hosts: [] },
+        ...(build.appLinkHosts.length > 0
+          ? [{ autoVerify: true, browsable: true, schemes: ['https'], hosts: build.appLinkHosts }]
+          : []),
+      ]);
+    });
+
+    it('writes and prints the Digital Asset Links file for the app-link hosts, from the certificate fingerprint', () => {
+      const output = prebuildOutputs.get(key)!;
+      if (build.appLinkHosts.length === 0) {
+        expect(exists(key, 'assetlinks.json')).toBe(false);
+        expect(output).not.toContain('App links:');
+        return;
+      }
+      const statement = [
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: build.appId,
+            sha256_cert_fingerprints: [certificateFingerprint],
+          },
+        },
+      ];
+      expect(JSON.parse(read(key, 'assetlinks.json'))).toEqual(statement);
+      expect(output).toContain(`https://${build.appLinkHosts[0]}/.well-known/assetlinks.json`);
+      expect(output).toContain(JSON.stringify(statement, null, 2));
+    });
+
+    it(
+      build.channel
+        ? 'creates the configured notification channel and makes it Firebase’s default'
+        : 'sets up no notification channel without Firebase',
+      () => {
+        const manifest = read(key, 'app/src/main/AndroidManifest.xml');
+        const mainApplication = filesUnder(join(projects.get(key)!, 'android/app/src/main/java'))
+          .filter((path) => path.endsWith('MainApplication.kt'))
+          .map((path) => read(key, `app/src/main/java/${path}`));
+        expect(mainApplication).toHaveLength(1);
+        const defaultChannel =
+          /<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_channel_id" android:value="([^"]+)" tools:replace="android:value"\/>/.exec(
+            manifest,
+          );
+        const created = /android\.app\.NotificationChannel\("([^"]+)", "([^"]+)", /g;
+        const channels = [...mainApplication[0].matchAll(created)].map(([, id, name]) => ({ id, name }));
+        if (!build.channel) {
+          expect({ defaultChannel, channels }).toEqual({ defaultChannel: null, channels: [] });
+          return;
+        }
+        expect(defaultChannel?.[1]).toBe(build.channel.id);
+        expect(channels).toEqual([build.channel]);
+        // Created as the application starts, before any message can be shown.
+        expect(mainApplication[0].indexOf('NotificationChannel(')).toBeGreaterThan(
+          mainApplication[0].indexOf('super.onCreate()'),
+        );
+      },
+    );
 
     it('holds none of the build settings that Gradle reads when it builds', () => {
       const android = join(projects.get(key)!, 'android');

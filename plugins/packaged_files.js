@@ -1,16 +1,16 @@
 // Every file the build packages, by its asset path: the configuration's content folder (packaged
 // as downloaded_assets/) and the error pages of assets/. app.config.ts lists them into the app config, so the app knows at run time which
-// assets exist without reading the device's storage. CommonJS: the Expo config loader requires it.
+// assets exist without reading the device's storage. A symbolic link in the content folder is
+// packaged as the file it names when that lies in the folder too; one that leaves it stops the
+// build. CommonJS: the Expo config loader requires it.
 const { cpSync, mkdirSync, readdirSync, rmSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
+const { containedFilesOrThrow, copyContainedFiles } = require('./contained_files');
+
 /** The files below `folder`, each as `prefix/<path inside folder>`. */
 function filesUnder(folder, prefix) {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = `${prefix}/${entry.name}`;
-    if (entry.isDirectory()) return filesUnder(join(folder, entry.name), path);
-    return entry.isFile() ? [path] : [];
-  });
+  return containedFilesOrThrow(folder).map(({ path }) => `${prefix}/${path}`);
 }
 
 /**
@@ -36,7 +36,7 @@ function errorPageNames(projectRoot) {
  */
 function copyPackagedContent(projectRoot, contentFolder, destination) {
   rmSync(join(destination, 'downloaded_assets'), { recursive: true, force: true });
-  cpSync(resolve(projectRoot, contentFolder), join(destination, 'downloaded_assets'), { recursive: true });
+  copyContainedFiles(resolve(projectRoot, contentFolder), join(destination, 'downloaded_assets'));
   mkdirSync(join(destination, 'assets'), { recursive: true });
   for (const name of errorPageNames(projectRoot)) {
     cpSync(join(projectRoot, 'assets', name), join(destination, 'assets', name));

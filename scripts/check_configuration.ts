@@ -5,8 +5,8 @@
 // way and change neither the exit status nor the build.
 import { resolve } from 'node:path';
 
-import { checkPageBundles, formatContentFault } from '../src/builder/config/document/content_check';
-import { configurationNames, readConfiguration } from '../src/builder/config/document/read_configuration';
+import { configurationFindings } from '../src/builder/config/document/configuration_findings';
+import { configurationNames } from '../src/builder/config/document/read_configuration';
 
 const root = resolve(__dirname, '..');
 const names = process.argv.slice(2);
@@ -16,22 +16,9 @@ if (names.length === 0) {
 }
 
 let faultCount = 0;
-/** The faults and warnings of configuration `name`, each one line; a file that cannot be read is a fault too. */
-function findingsOf(name: string): { faults: string[]; warnings: string[] } {
-  try {
-    const read = readConfiguration(name, root);
-    if ('errors' in read) return { faults: read.errors, warnings: read.warnings ?? [] };
-    const { activities } = read.built.document;
-    const faults = checkPageBundles(activities, resolve(root, read.contentFolder), root).map(formatContentFault);
-    return { faults, warnings: read.warnings };
-  } catch (error) {
-    return { faults: [`${name}: ${(error as Error).message}`], warnings: [] };
-  }
-}
-
 for (const name of names) {
-  const { faults, warnings } = findingsOf(name);
-  for (const line of [...faults, ...warnings]) console.error(line);
+  const { faults, warnings, notes } = configurationFindings(name, root);
+  for (const line of [...faults, ...warnings, ...notes]) console.error(line);
   faultCount += faults.length;
   const warned = warnings.length === 0 ? '' : ` ${warnings.length} warning${warnings.length === 1 ? '' : 's'}.`;
   console.log(

@@ -2,10 +2,14 @@
 // index.html so the app is served from any address; packaged content never does, so a link to a
 // missing page file fails as it would on a phone. Text is sent compressed (brotli or gzip) when
 // the client accepts it. A file that cannot be read is answered with an error; the server goes on.
-import { open } from 'node:fs/promises';
+// It answers GET and HEAD only, and sends nothing outside the export: an address that climbs out
+// of it is refused, and a symbolic link that leaves it is answered as a missing file.
+import { open, realpath } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
+
+import { liesWithin } from '../plugins/contained_files.js';
 
 import { CompressedBodies } from './compressed_bodies.mjs';
 
@@ -68,18 +72,27 @@ function answerError(response, error) {
   response.writeHead(status, { 'content-type': 'text/plain' }).end(text);
 }
 
+/** Opens `path` when it lies in `base` once links are resolved; otherwise fails as a missing file. */
+async function openInside(base, path) {
+  const real = await realpath(path);
+  if (!liesWithin(await realpath(base), real)) {
+    throw Object.assign(new Error(`${path} lies outside the export`), { code: 'ENOENT' });
+  }
+  return open(real, 'r');
+}
+
 /**
  * Opens the file to send: the path itself, or its index.html when it is a folder. Null when that
  * is no regular file (a folder named like a file, say); fails with the file system's error.
  */
-async function openServedFile(file) {
+async function openServedFile(base, file) {
   let path = file;
-  let handle = await open(path, 'r');
+  let handle = await openInside(base, path);
   let stats = await handle.stat({ bigint: true });
   if (stats.isDirectory()) {
     await handle.close();
     path = join(file, 'index.html');
-    handle = await open(path, 'r');
+    handle = await openInside(base, path);
     stats = await handle.stat({ bigint: true });
   }
   if (!stats.isFile()) {
@@ -94,26 +107,55 @@ const isMissing = (error) => error?.code === 'ENOENT' || error?.code === 'ENOTDI
 /** The requested file, or the app page for an address of the app; undefined when there is none. */
 async function resolveServedFile(base, path, requested) {
   try {
-    return await openServedFile(requested);
+    return await openServedFile(base, requested);
   } catch (error) {
     if (!isMissing(error)) throw error;
   }
   if (extname(path) !== '' || /^\/(downloaded_assets|assets)\//.test(path)) return undefined;
-  return openServedFile(join(base, 'index.html'));
+  return openServedFile(base, join(base, 'index.html'));
+}
+
+const refusals = { 400: 'Bad request', 403: 'Forbidden', 405: 'Method not allowed' };
+
+/**
+ * The file path a request target names, decoded, or the status that refuses it: 400 for what no
+ * file of an export is named (a malformed escape, a NUL, a backslash), 403 for "." and ".."
+ * parts, however they are written ("%2e%2e", "..%2F").
+ */
+function requestedPath(target) {
+  let raw = /^[^?#]*/.exec(target ?? '/')[0];
+  if (!raw.startsWith('/')) {
+    // The absolute form a proxy sends ("http://host/path").
+    try {
+      raw = new URL(raw).pathname;
+    } catch {
+      return { status: 400 };
+    }
+  }
+  let path;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    return { status: 400 };
+  }
+  if (/[\0\\]/.test(path)) return { status: 400 };
+  if (path.split('/').some((part) => part === '.' || part === '..')) return { status: 403 };
+  return { path };
 }
 
 async function serve(base, compressedBodies, request, response) {
-  let path;
-  try {
-    path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
-  } catch {
-    // A malformed escape must not take the server down for every other request.
-    response.writeHead(400, { 'content-type': 'text/plain' }).end('Bad request');
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain' }).end(refusals[405]);
+    return;
+  }
+  const { path, status } = requestedPath(request.url);
+  if (status !== undefined) {
+    response.writeHead(status, { 'content-type': 'text/plain' }).end(refusals[status]);
     return;
   }
   const requested = normalize(join(base, path));
   if (requested !== base && !requested.startsWith(base + sep)) {
-    response.writeHead(403).end();
+    response.writeHead(403, { 'content-type': 'text/plain' }).end(refusals[403]);
     return;
   }
   const opened = await resolveServedFile(base, path, requested);
@@ -149,17 +191,22 @@ async function serve(base, compressedBodies, request, response) {
   }
 }
 
-export function startStaticServer(root, port = 0, host = '127.0.0.1') {
+/** The request handler that serves the export in `root` (for a server that serves more than it). */
+export function staticFilesHandler(root) {
   const base = resolve(root);
   const compressedBodies = new CompressedBodies();
-  const server = createServer((request, response) => {
+  return (request, response) => {
     serve(base, compressedBodies, request, response).catch((error) => {
       // A client that went away mid-answer is no fault of the file.
       if (error?.code !== 'ERR_STREAM_PREMATURE_CLOSE')
         console.error(`static server: ${request.url}: ${error.message}`);
       answerError(response, error);
     });
-  });
+  };
+}
+
+export function startStaticServer(root, port = 0, host = '127.0.0.1') {
+  const server = createServer(staticFilesHandler(root));
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -31,7 +31,8 @@ const decode = { br: brotliDecompressSync, gzip: gunzipSync };
 const answer = ({ path, headers = {}, method = 'GET', abort = false, rewrite, header }) =>
   new Promise((resolve) => {
     if (rewrite !== undefined) writeFileSync(process.argv[1] + path, rewrite);
-    const outgoing = request(url + path, { agent: false, headers, method }, (response) => {
+    // The path as it is written, not as an address parser would tidy it ("/a/../b" is "/b" to one).
+    const outgoing = request(url, { path, agent: false, headers, method }, (response) => {
       const chunks = [];
       response.on('data', (chunk) => {
         chunks.push(chunk);
@@ -72,7 +73,8 @@ server.close();
 console.log(JSON.stringify(answers));
 `;
 
-function answersOf(
+/** The answers, and what the server logged while giving them. */
+function runClient(
   root: string,
   asked: {
     path: string;
@@ -83,15 +85,18 @@ function answersOf(
     /** Answers with this header alone. */
     header?: string;
   }[],
-): Answer[] {
-  const output = execFileSync(process.execPath, ['--input-type=module', '-e', client, root, JSON.stringify(asked)], {
+): { answers: Answer[]; log: string } {
+  const run = spawnSync(process.execPath, ['--input-type=module', '-e', client, root, JSON.stringify(asked)], {
     encoding: 'utf8',
     timeout: 20000,
     // The server's own log of the errors it answered is expected here.
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  return JSON.parse(output.trim().split('\n').pop() ?? '[]');
+  if (run.status !== 0) throw new Error(`the client failed: ${run.error ?? run.stderr}`);
+  return { answers: JSON.parse(run.stdout.trim().split('\n').pop() ?? '[]'), log: run.stderr };
 }
+
+const answersOf = (root: string, asked: Parameters<typeof runClient>[1]): Answer[] => runClient(root, asked).answers;
 
 const statusesOf = (root: string, paths: string[]) =>
   answersOf(
@@ -232,5 +237,60 @@ describe('startStaticServer', () => {
       { status: 200, encoding: 'gzip', digest },
       { status: 200, digest },
     ]);
+  });
+});
+
+describe('what the static server refuses', () => {
+  let outer: string;
+  let root: string;
+  const secret = 'outside the export';
+
+  beforeAll(() => {
+    // The export in a folder of its own, beside a file that must never be sent.
+    outer = mkdtempSync(join(tmpdir(), 'static-server-refusals-'));
+    chmodSync(outer, 0o755);
+    root = join(outer, 'export');
+    mkdirSync(join(root, 'downloaded_assets'), { recursive: true });
+    writeFileSync(join(outer, 'secret.txt'), secret);
+    writeFileSync(join(root, 'index.html'), '<html></html>');
+    writeFileSync(join(root, 'downloaded_assets', 'page.html'), '<p>page</p>');
+    symlinkSync('page.html', join(root, 'downloaded_assets', 'same.html'));
+    symlinkSync(join(outer, 'secret.txt'), join(root, 'downloaded_assets', 'leak.txt'));
+    symlinkSync(outer, join(root, 'downloaded_assets', 'away'));
+    symlinkSync(join(outer, 'secret.txt'), join(root, 'leak'));
+  });
+
+  afterAll(() => rmSync(outer, { recursive: true, force: true }));
+
+  it.each<[string, string, number]>([
+    ['a NUL', '/%00', 400],
+    ['a NUL before an extension', '/downloaded_assets/page.html%00.png', 400],
+    ['".." as it is', '/../secret.txt', 403],
+    ['".." inside the content', '/downloaded_assets/../../secret.txt', 403],
+    ['".." escaped', '/%2e%2e/secret.txt', 403],
+    ['".." escaped in capitals', '/%2E%2E/%2E%2E/secret.txt', 403],
+    ['escaped slashes', '/downloaded_assets%2F..%2F..%2Fsecret.txt', 403],
+    ['"." as it is', '/./index.html', 403],
+    ['backslashes', '/downloaded_assets\\..\\..\\secret.txt', 400],
+    ['escaped backslashes', '/downloaded_assets%5C..%5C..%5Csecret.txt', 400],
+    ['a link to a file outside', '/downloaded_assets/leak.txt', 404],
+    ['a link to a folder outside', '/downloaded_assets/away/secret.txt', 404],
+    ['a link outside without an extension', '/leak', 200],
+    ['a link that stays inside', '/downloaded_assets/same.html', 200],
+  ])('answers %s (%s) with %i, sends nothing from outside and logs nothing', (_case, path, status) => {
+    const { answers, log } = runClient(root, [{ path }, { path: '/downloaded_assets/page.html' }]);
+    expect(answers.map((answer) => answer.status)).toEqual([status, 200]);
+    expect(answers[0].body).not.toContain(secret);
+    expect(log).toBe('');
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])('answers %s with 405 and the methods it takes', (method) => {
+    const paths = ['/', '/downloaded_assets/page.html', '/missing'];
+    expect(
+      answersOf(
+        root,
+        paths.map((path) => ({ path, method, header: 'allow' })),
+      ),
+    ).toEqual(paths.map(() => ({ status: 405, allow: 'GET, HEAD' })));
   });
 });

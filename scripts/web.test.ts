@@ -7,21 +7,25 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const web = join(__dirname, 'web.mjs');
+const root = join(__dirname, '..');
 
-function runPreview(port: string, exportDir: string) {
-  return spawnSync(process.execPath, [web], {
-    encoding: 'utf8',
-    // Far less than an export takes: the answer must come before it.
-    timeout: 10000,
-    env: { ...process.env, PORT: port, WEB_EXPORT_DIR: exportDir },
-  });
-}
-
-describe('npm run web', () => {
+// The two commands that export the app and serve it, each as npm runs it.
+describe.each([
+  ['npm run web', [process.execPath, join(root, 'scripts/web.mjs')], 10000],
+  ['npm run studio', [join(root, 'node_modules/.bin/tsx'), join(root, 'studio/server/start.ts')], 20000],
+])('%s', (command, [program, script], timeout) => {
   let busy: Server;
   let port: number;
   let exportDir: string;
+
+  function run(portSetting: string) {
+    return spawnSync(program as string, [script as string], {
+      encoding: 'utf8',
+      // Far less than an export takes: the answer must come before it.
+      timeout: timeout as number,
+      env: { ...process.env, PORT: portSetting, WEB_EXPORT_DIR: exportDir },
+    });
+  }
 
   beforeAll(async () => {
     exportDir = join(mkdtempSync(join(tmpdir(), 'web-preview-')), 'dist');
@@ -36,15 +40,19 @@ describe('npm run web', () => {
   });
 
   it.each([
-    ['a busy port', () => String(port), () => `Port ${port} is busy`],
+    [
+      'a busy port',
+      () => String(port),
+      () =>
+        `Port ${port} is busy: another program is listening on it. Choose another port with PORT, for example \`PORT=${port + 1} ${command}\``,
+    ],
     ['a port setting that is no port', () => '80a', () => "PORT must be a port number from 0 to 65535, not '80a'"],
   ])('names %s and how to choose another before exporting, without a stack trace', (_case, setting, message) => {
-    const run = runPreview(setting(), exportDir);
-    expect(run.error).toBeUndefined();
-    expect(run.status).toBe(1);
-    expect(run.stderr).toContain(message());
-    expect(run.stderr).toContain('PORT');
-    expect(run.stderr).not.toMatch(/^\s+at /m);
+    const result = run(setting());
+    expect(result.error).toBeUndefined();
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(message());
+    expect(result.stderr).not.toMatch(/^\s+at /m);
     expect(existsSync(exportDir)).toBe(false);
   });
 });

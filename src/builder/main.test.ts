@@ -282,7 +282,9 @@ describe('main with an outside service that fails', () => {
     ).started;
     expect(await screen.findByText(`screen ${fixtureDashboard.title}`, {}, { timeout: 10000 })).toBeTruthy();
     await flush();
-    expect(platform.developerLog.entries).toEqual(['Text direction switch failed', 'no layout direction']);
+    // The push set-up's own lines (the device token) come once Firebase is up.
+    const startUpEntries = platform.developerLog.entries.filter((entry) => !entry.startsWith('Push '));
+    expect(startUpEntries).toEqual(['Text direction switch failed', 'no layout direction']);
     expect(platform.crashReporter.captured.map((report) => report.hint)).toEqual([
       { 'Exception in start-up: ': 'Text direction switch failed' },
     ]);

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, Fragment } from 'react';
 
 import { initAds } from '../builder_base/services/ads/init_ads';
 import { startAnalytics } from '../builder_base/services/analytics_start';
@@ -8,7 +8,9 @@ import { silenceDebugPrint } from '../builder_base/helpers/debug_print';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { PlatformServices } from '../platform/platform_services_types';
 import { AppServices } from '../builder_base/app/app_services';
+import { studioFeed } from './config/studio_feed';
 import { MyApp } from './my_app';
+import { RouteMemory } from './navigation/route_memory';
 import type { RootHost } from './root_host';
 import { RootScope } from './root_scope';
 import { StartUpGuard, startUpTimeouts, type StartUpTimeouts } from './start_up_guard';
@@ -60,7 +62,24 @@ export async function main(
       if (state === 'resumed') host.reopen();
     });
     services.screenOnTop.start(appModel.initialRoute);
-    host.run(createElement(RootScope, null, createElement(MyApp, { appModel, appointmentRepository, services })));
+    // In a configuration studio's frame (web only) each edited document runs as a new root, on the
+    // screens the last one showed.
+    const feed = studioFeed();
+    const routeMemory = feed && new RouteMemory();
+    const runModel = (model: AppModel, generation: number) =>
+      host.run(
+        createElement(
+          Fragment,
+          { key: generation },
+          createElement(
+            RootScope,
+            null,
+            createElement(MyApp, { appModel: model, appointmentRepository, services, routeMemory }),
+          ),
+        ),
+      );
+    runModel(appModel, 0);
+    feed?.follow(runModel);
     // 8.4
     void guard.call(startUpSteps.analyticsAgent, () => startAnalytics(platform.analyticsAgent, appModel));
   };

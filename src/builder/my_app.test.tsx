@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { initAds } from '../builder_base/services/ads/init_ads';
@@ -12,6 +12,7 @@ import { renderApp } from '../test_support/app_harness';
 import { appModelFixture, fixtureAbout, fixtureDashboard, fixturePage } from '../test_support/app_model_fixture';
 import { AppServices } from '../builder_base/app/app_services';
 import { MyApp } from './my_app';
+import { RouteMemory } from './navigation/route_memory';
 
 describe('MyApp', () => {
   it('opens the initial route as the first and only screen', async () => {
@@ -29,6 +30,18 @@ describe('MyApp', () => {
       expect(app.navigator.canPop()).toBe(true);
     },
   );
+
+  it('starts a run that replaces another (an edited document) on the screens the last one showed', async () => {
+    const routeMemory = new RouteMemory();
+    const first = await renderApp({ routeMemory });
+    await first.open(fixturePage.route);
+    await first.open(fixtureAbout.route);
+    cleanup();
+    const second = await renderApp({ routeMemory });
+    expect(screen.getByText(`screen ${fixtureAbout.title}`)).toBeTruthy();
+    await second.goBack();
+    expect(screen.getByText(`screen ${fixturePage.title}`)).toBeTruthy();
+  });
 
   it('fails a push of a route that is not in the table', async () => {
     const app = await renderApp();

@@ -29,11 +29,14 @@ import { AppScope, type AppScopeValue } from '../builder_base/app/app_scope';
 import type { AppServices } from '../builder_base/app/app_services';
 import { BehindDialogs, DialogLayer } from '../builder_base/dialogs/dialog_host';
 import { notifyObservers, routeChanges, type StackEntry } from './navigation/route_changes';
+import type { RouteMemory } from './navigation/route_memory';
 import { PageRegistry, StackAppNavigator, type StackParams, unnamedPageRoute } from './navigation/stack_app_navigator';
+import { IncomingLinkHost } from './navigation/incoming_link_host';
 import { SystemBackBridge } from './navigation/system_back_bridge';
 import { buildRouteTable } from './route_table';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { initialSafeAreaMetrics } from './initial_safe_area';
+import { PreviewNotificationTray } from './preview_notification_tray';
 import { PreviewPhoneFrame } from './preview_phone_frame';
 import { isRightToLeft, SupportedLocalesHelper } from './supported_locales_helper';
 
@@ -75,6 +78,7 @@ function createMyAppState(appModel: AppModel, services: AppServices) {
   const scope: AppScopeValue = { appModel, services, navigator, dialogs, backDispatcher };
   return {
     navigationHandle,
+    navigator,
     routeTable,
     scope,
     stack: new StackChangeTracker(observers, pages),
@@ -118,13 +122,16 @@ export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
   services: AppServices;
+  /** Where a run that replaces another (a studio's edited document) starts, and keeps its own stack. */
+  routeMemory?: RouteMemory;
 }
 
 /** The root of the screen tree: application-wide objects, route table, observers, first route. */
-export function MyApp({ appModel, services }: MyAppProps) {
-  const [{ navigationHandle, routeTable, scope, stack, rootObjects, fonts, safeArea }] = useState(() =>
+export function MyApp({ appModel, services, routeMemory }: MyAppProps) {
+  const [{ navigationHandle, navigator, routeTable, scope, stack, rootObjects, fonts, safeArea }] = useState(() =>
     createMyAppState(appModel, services),
   );
+  const [initialState] = useState(() => routeMemory?.initialState(new Set(routeTable.keys())));
   const screens = useMemo(
     () =>
       [...routeTable.entries()].map(([route, build]) => (
@@ -167,7 +174,11 @@ export function MyApp({ appModel, services }: MyAppProps) {
                         <NavigationContainer
                           ref={navigationHandle}
                           onReady={() => stack.start(navigationHandle.getRootState())}
-                          onStateChange={(navigationState) => stack.update(navigationState)}
+                          initialState={initialState}
+                          onStateChange={(navigationState) => {
+                            stack.update(navigationState);
+                            routeMemory?.remember(navigationState);
+                          }}
                           documentTitle={{ formatter: () => appModel.appName }}
                         >
                           <Stack.Navigator
@@ -185,10 +196,17 @@ export function MyApp({ appModel, services }: MyAppProps) {
                             </Stack.Screen>
                           </Stack.Navigator>
                         </NavigationContainer>
+                        <IncomingLinkHost
+                          appModel={appModel}
+                          services={services}
+                          navigator={navigator}
+                          navigation={navigationHandle}
+                        />
                       </AgreementScope>
                     </RootObjects>
                   </BehindDialogs>
                   <DialogLayer controller={scope.dialogs} />
+                  <PreviewNotificationTray />
                   <SystemBackBridge dispatcher={scope.backDispatcher} />
                 </AppScope>
               </ThemeScope>

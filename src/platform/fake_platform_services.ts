@@ -11,12 +11,15 @@ import { FakeHttpClient } from './http/fake_http_client';
 import { MemoryKeyValueStore } from './key_value_store/memory_key_value_store';
 import { FakeLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeLinkLauncher } from './link_launcher/fake_link_launcher';
+import { FakeLinkSource } from './link_source/fake_link_source';
+import { FakeNotificationPermission, FakePushMessaging } from './push_messaging/fake_push_messaging';
 import type { PlatformServices } from './platform_services_types';
 
 /** The fakes, typed as themselves so tests can drive and inspect them. */
 export interface FakePlatformServices extends PlatformServices {
   keyValueStore: MemoryKeyValueStore;
   linkLauncher: FakeLinkLauncher;
+  linkSource: FakeLinkSource;
   assetBundle: FakeAssetBundle;
   deviceFacts: FakeDeviceFacts;
   deviceLocales: FakeDeviceLocales;
@@ -26,6 +29,8 @@ export interface FakePlatformServices extends PlatformServices {
   crashReporter: RecordingCrashReporter;
   analyticsAgent: RecordingAnalyticsAgent;
   firebase: RecordingFirebaseStart;
+  pushMessaging: FakePushMessaging;
+  notificationPermission: FakeNotificationPermission;
   adNetwork: RecordingAdNetwork;
   developerLog: FakeDeveloperLog;
   rightToLeft: boolean;
@@ -35,6 +40,7 @@ export function createFakePlatformServices(overrides: Partial<FakePlatformServic
   const services: FakePlatformServices = {
     keyValueStore: new MemoryKeyValueStore(),
     linkLauncher: new FakeLinkLauncher(),
+    linkSource: new FakeLinkSource(),
     assetBundle: new FakeAssetBundle(),
     deviceFacts: new FakeDeviceFacts(),
     deviceLocales: new FakeDeviceLocales(),
@@ -44,6 +50,8 @@ export function createFakePlatformServices(overrides: Partial<FakePlatformServic
     crashReporter: new RecordingCrashReporter(),
     analyticsAgent: new RecordingAnalyticsAgent(),
     firebase: new RecordingFirebaseStart(),
+    pushMessaging: new FakePushMessaging(),
+    notificationPermission: new FakeNotificationPermission(),
     adNetwork: new RecordingAdNetwork(),
     developerLog: new FakeDeveloperLog(),
     rightToLeft: false,

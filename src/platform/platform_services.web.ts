@@ -14,9 +14,12 @@ import { FetchHttpClient } from './http/fetch_http_client';
 import { AsyncStorageKeyValueStore } from './key_value_store/async_storage_key_value_store';
 import { AppStateLifecycle } from './lifecycle/app_state_lifecycle';
 import { PreviewLinkLauncher } from './link_launcher/preview_link_launcher';
+import { PreviewLinkSource } from './link_source/preview_link_source';
 import { injectFaults } from './outside_service_faults';
 import type { PlatformServices } from './platform_services_types';
 import { previewRecorder } from './preview/preview_recorder';
+import { PreviewNotificationPermission, PreviewPushMessaging } from './push_messaging/preview_push_messaging';
+import { previewPush } from './push_messaging/preview_push';
 import { currentPreviewSettings } from './preview/preview_settings';
 
 const recordAs =
@@ -34,6 +37,7 @@ export function createPlatformServices(): PlatformServices {
   const services: PlatformServices = {
     keyValueStore: new AsyncStorageKeyValueStore(),
     linkLauncher: new PreviewLinkLauncher(),
+    linkSource: new PreviewLinkSource(),
     assetBundle: new WebAssetBundle(),
     deviceFacts: new PreviewDeviceFacts(),
     deviceLocales: new NavigatorDeviceLocales(),
@@ -52,6 +56,12 @@ export function createPlatformServices(): PlatformServices {
     ),
     analyticsAgent: new RecordingAnalyticsAgent(recordAs('analytics')),
     firebase: new RecordingFirebaseStart(null, recordAs('firebase')),
+    pushMessaging: previewPush.start(new PreviewPushMessaging(settings.startNotificationRoute, recordAs('push'))),
+    notificationPermission: new PreviewNotificationPermission(
+      settings.androidApiLevel,
+      settings.notificationPermission,
+      recordAs('notificationPermission'),
+    ),
     adNetwork: new PreviewAdNetwork(recordAs('adNetwork'), settings.adFailures),
     developerLog: consoleDeveloperLog,
     reportingServer: settings.reportingServer,

@@ -11,11 +11,15 @@ import type { HttpClient } from './http/http_client';
 import type { KeyValueStore } from './key_value_store/key_value_store';
 import type { Lifecycle } from './lifecycle/lifecycle';
 import type { LinkLauncher } from './link_launcher/link_launcher';
+import type { LinkSource } from './link_source/link_source';
+import type { NotificationPermission, PushMessaging } from './push_messaging/push_messaging';
 
 /** Every outside service the app uses, one adapter each; `main` receives the set. */
 export interface PlatformServices {
   keyValueStore: KeyValueStore;
   linkLauncher: LinkLauncher;
+  /** Links from outside that open the app at a screen. */
+  linkSource: LinkSource;
   assetBundle: AssetBundle;
   deviceFacts: DeviceFacts;
   deviceLocales: DeviceLocales;
@@ -25,6 +29,9 @@ export interface PlatformServices {
   crashReporter: CrashReporter;
   analyticsAgent: AnalyticsAgent;
   firebase: FirebaseStart;
+  /** Push messages; used only once the Firebase start has succeeded. */
+  pushMessaging: PushMessaging;
+  notificationPermission: NotificationPermission;
   adNetwork: AdNetwork;
   developerLog: DeveloperLog;
   /** Web preview only: the reporting server the ad reporter talks to in place of the configured one. */

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { useAppNavigator, useBackDispatcher, useScreenContext } from '../builder_base/app/app_scope';
 import { AppServices } from '../builder_base/app/app_services';
 import { MyApp } from '../builder/my_app';
+import type { RouteMemory } from '../builder/navigation/route_memory';
 import type { AppNavigator } from '../builder_base/app/app_navigator';
 import type { BackDispatcher } from '../builder_base/app/back_dispatcher';
 import type { ScreenContext } from '../builder_base/app/screen_context';
@@ -60,6 +61,8 @@ export interface AppHarnessOptions {
   appModel?: Partial<AppModelFields>;
   /** Fakes to use in place of the defaults; the first-run dialogs are answered unless a store is given. */
   platform?: Partial<FakePlatformServices>;
+  /** The screens a run that replaces another starts on. */
+  routeMemory?: RouteMemory;
 }
 
 export interface AppHarness {
@@ -92,7 +95,14 @@ export async function renderApp(options: AppHarnessOptions = {}): Promise<AppHar
   // As at start-up: the root needs the ad reporter.
   await initAds(appModel, services);
   for (const key of Object.keys(probed) as (keyof typeof probed)[]) delete probed[key];
-  render(<MyApp appModel={appModel} appointmentRepository={{} as never} services={services} />);
+  render(
+    <MyApp
+      appModel={appModel}
+      appointmentRepository={{} as never}
+      services={services}
+      routeMemory={options.routeMemory}
+    />,
+  );
   // The first screen shows once the fonts are loaded.
   await waitFor(() => expect(probed.navigator).toBeDefined(), { timeout: 10000 });
   return {

@@ -283,5 +283,7 @@ export function appModelFromDocument(built: BuiltConfiguration, settings: BuildS
     ),
     sentryConfig: new SentryConfig(settings.sentryUserId, settings.sentryDsn),
     projectId: settings.projectId,
+    appLinkHosts: document.appLinks?.hosts ?? [],
+    pushTopic: document.notifications?.topic,
   });
 }

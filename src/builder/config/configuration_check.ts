@@ -4,6 +4,15 @@ import type { FirstRunPopupDialogModel } from '../../builder_base/services/agree
 import { DashboardCard } from '../../builder_base/widgets/dashboard_elements/dashboard_card';
 import { DashboardModel } from '../../dashboard_activity/dashboard_model';
 import { WebViewModel } from '../../web_view_activity/web_view_model';
+import {
+  highestColumnCount,
+  highestMainAxisCellCount,
+  isBlank,
+  isIconCodePoint,
+  isOpacity,
+  isSize,
+  largestSize,
+} from './configuration_bounds';
 import { packagedAssetFiles } from './packaged_assets';
 
 export class ConfigurationError extends Error {
@@ -19,21 +28,29 @@ type Problems = string[];
  * Fails, naming each entry at fault, when the configuration cannot run: a duplicate route, an
  * initial route that names no activity, a dashboard element that does not resolve, an asset
  * (page file, background, card picture) that is not a packaged file, a colour that is not a
- * 32-bit ARGB value, or a first-run title or body that is empty or not Base64 of UTF-8 text.
+ * 32-bit ARGB value, a dashboard of more columns or a taller app bar than the app draws, a size
+ * (text, icon, margin, corner, outline, divider) or a card's cell count past the same bounds, an
+ * opacity outside 0 to 1, an icon that is no character, or a first-run title or body that is
+ * blank or not Base64 of UTF-8 text.
+ * The bounds are the document check's (`configuration_bounds`), so what it accepts starts.
  */
 export function validateConfiguration(
   appModel: AppModel,
   packagedFiles: ReadonlySet<string> = packagedAssetFiles(),
 ): void {
   const problems: Problems = [];
-  const colourFaultMemo: ColourFaultMemo = { asColourScheme: new WeakMap(), asRecord: new WeakMap() };
+  const fieldFaultMemo: FieldFaultMemo = { asColourScheme: new WeakMap(), asRecord: new WeakMap() };
   checkRoutes(appModel, problems);
   for (const activity of appModel.activityList) {
     checkAssets(activity, packagedFiles, problems);
-    checkColours(activity, problems, colourFaultMemo);
+    checkDrawnFields(activity, problems, fieldFaultMemo);
+    checkDrawnBounds(activity, problems);
   }
   checkDashboards(appModel, problems);
-  collectBadColours(appModel.globalTheme, 'globalTheme', problems, colourFaultMemo);
+  collectFieldFaults(appModel.globalTheme, 'globalTheme', problems, fieldFaultMemo);
+  appModel.appDrawer.items.forEach((item, index) => {
+    if (item.kind === 'divider') collectFieldFaults(item, `drawer item ${index}`, problems, fieldFaultMemo);
+  });
   checkFirstRunTexts(appModel, problems);
   if (problems.length > 0) throw new ConfigurationError(problems);
 }
@@ -58,6 +75,33 @@ function checkDashboards(appModel: AppModel, problems: Problems): void {
   }
 }
 
+function checkDrawnBounds({ model, dashboardWidgets }: BaseActivity, problems: Problems): void {
+  for (const [key, widget] of dashboardWidgets) {
+    if (!(widget instanceof DashboardCard)) continue;
+    const { crossAxisCellCount, mainAxisCellCount } = widget;
+    const card = `card '${key}' of activity '${model.route}'`;
+    if (!Number.isInteger(crossAxisCellCount) || crossAxisCellCount < 1) {
+      problems.push(`${card} crossAxisCellCount ${crossAxisCellCount} is not a whole number of at least 1`);
+    }
+    if (!Number.isInteger(mainAxisCellCount) || mainAxisCellCount < 1 || mainAxisCellCount > highestMainAxisCellCount) {
+      problems.push(
+        `${card} mainAxisCellCount ${mainAxisCellCount} is not a whole number of 1 to ${highestMainAxisCellCount}`,
+      );
+    }
+  }
+  if (!isIconCodePoint(model.icon.codePoint)) {
+    problems.push(`activity '${model.route}' icon code point ${model.icon.codePoint} is no character`);
+  }
+  if (!(model instanceof DashboardModel)) return;
+  const { columnCount, appBarExpandedHeight } = model;
+  if (!Number.isInteger(columnCount) || columnCount < 1 || columnCount > highestColumnCount) {
+    problems.push(`dashboard '${model.route}' columnCount ${columnCount} is not 1 to ${highestColumnCount}`);
+  }
+  if (!isSize(appBarExpandedHeight)) {
+    problems.push(`dashboard '${model.route}' appBarExpandedHeight ${appBarExpandedHeight} is not 0 to ${largestSize}`);
+  }
+}
+
 function checkAssets(activity: BaseActivity, packagedFiles: ReadonlySet<string>, problems: Problems): void {
   const { model } = activity;
   const named: [string, string | undefined][] = [[`activity '${model.route}' backgroundImage`, model.backgroundImage]];
@@ -72,11 +116,11 @@ function checkAssets(activity: BaseActivity, packagedFiles: ReadonlySet<string>,
   }
 }
 
-function checkColours(activity: BaseActivity, problems: Problems, memo: ColourFaultMemo): void {
+function checkDrawnFields(activity: BaseActivity, problems: Problems, memo: FieldFaultMemo): void {
   const { model } = activity;
-  if (model.theme) collectBadColours(model.theme, `activity '${model.route}' theme`, problems, memo);
+  if (model.theme) collectFieldFaults(model.theme, `activity '${model.route}' theme`, problems, memo);
   for (const [key, widget] of activity.dashboardWidgets) {
-    collectBadColours(widget, `card '${key}' of activity '${model.route}'`, problems, memo);
+    collectFieldFaults(widget, `card '${key}' of activity '${model.route}'`, problems, memo);
   }
 }
 
@@ -90,47 +134,79 @@ const isColour = (value: unknown): boolean =>
 const isColourField = (key: string, inColourScheme: boolean): boolean =>
   (/(^c|C)olor$/.test(key) && key !== 'applyElevationOverlayColor') || (inColourScheme && key !== 'brightness');
 
+/** Fields that hold sizes in logical pixels: of text, icons, margins, corners, outlines, dividers. */
+const sizeFields = new Set([
+  'fontSize',
+  'size',
+  'iconSize',
+  'width',
+  'borderRadius',
+  'borderWidth',
+  'left',
+  'top',
+  'right',
+  'bottom',
+  'topLeft',
+  'topRight',
+  'bottomRight',
+  'bottomLeft',
+  'height',
+  'thickness',
+  'indent',
+]);
+const opacityFields = new Set(['opacity', 'iconOpacity']);
+
+const shown = (value: unknown): string => JSON.stringify(value) ?? String(value);
+
+/** What is wrong with a field's value, judged by the field's name: a colour, a size or an opacity. */
+function fieldFault(key: string, value: unknown, inColourScheme: boolean): string | undefined {
+  if (value === undefined) return undefined;
+  if (isColourField(key, inColourScheme)) return isColour(value) ? undefined : `is not an ARGB colour: ${shown(value)}`;
+  if (sizeFields.has(key)) return isSize(value) ? undefined : `${shown(value)} is not 0 to ${largestSize}`;
+  if (opacityFields.has(key)) return isOpacity(value) ? undefined : `${shown(value)} is not 0 to 1`;
+  return undefined;
+}
+
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' &&
   value !== null &&
   (Array.isArray(value) || Object.getPrototypeOf(value) === Object.prototype);
 
-/** A field below a walked record that should hold a colour and does not: its path from there, and its value. */
-interface ColourFault {
+/** A field below a walked record whose value the app cannot draw: its path from there, and what is wrong. */
+interface FieldFault {
   path: string;
-  value: unknown;
+  message: string;
 }
 
 /**
- * The colour faults found below each record, as a colour scheme and as any other record: a theme
+ * The field faults found below each record, as a colour scheme and as any other record: a theme
  * that many activities share, and the records shared inside themes, are walked once per check.
  */
-interface ColourFaultMemo {
-  asColourScheme: WeakMap<object, readonly ColourFault[]>;
-  asRecord: WeakMap<object, readonly ColourFault[]>;
+interface FieldFaultMemo {
+  asColourScheme: WeakMap<object, readonly FieldFault[]>;
+  asRecord: WeakMap<object, readonly FieldFault[]>;
 }
 
-function collectBadColours(root: object, entry: string, problems: Problems, memo: ColourFaultMemo): void {
-  for (const { path, value } of colourFaults(root, false, memo)) {
-    problems.push(`${entry}${path} is not an ARGB colour: ${JSON.stringify(value) ?? String(value)}`);
-  }
+function collectFieldFaults(root: object, entry: string, problems: Problems, memo: FieldFaultMemo): void {
+  for (const { path, message } of fieldFaults(root, false, memo)) problems.push(`${entry}${path} ${message}`);
 }
 
 /**
  * The faults in the fields of `record` and of the plain records below it (not in other
  * configuration objects such as a card's activity model, which are checked as their own entries).
  */
-function colourFaults(record: object, inColourScheme: boolean, memo: ColourFaultMemo): readonly ColourFault[] {
+function fieldFaults(record: object, inColourScheme: boolean, memo: FieldFaultMemo): readonly FieldFault[] {
   const known = inColourScheme ? memo.asColourScheme : memo.asRecord;
   const remembered = known.get(record);
   if (remembered) return remembered;
-  const faults: ColourFault[] = [];
+  const faults: FieldFault[] = [];
   for (const [key, value] of Object.entries(record)) {
-    if (isColourField(key, inColourScheme) && value !== undefined && !isColour(value)) {
-      faults.push({ path: `.${key}`, value });
+    const message = fieldFault(key, value, inColourScheme);
+    if (message !== undefined) {
+      faults.push({ path: `.${key}`, message });
     } else if (isPlainRecord(value)) {
-      for (const fault of colourFaults(value, key === 'colorScheme', memo))
-        faults.push({ path: `.${key}${fault.path}`, value: fault.value });
+      for (const fault of fieldFaults(value, key === 'colorScheme', memo))
+        faults.push({ path: `.${key}${fault.path}`, message: fault.message });
     }
   }
   known.set(record, faults);
@@ -143,9 +219,9 @@ function checkFirstRunTexts(appModel: AppModel, problems: Problems): void {
     ['launchNoticeModel', appModel.launchNoticeModel],
   ];
   for (const [name, dialog] of dialogs) {
-    if (dialog.title.trim() === '') problems.push(`the title of ${name} is empty`);
+    if (isBlank(dialog.title)) problems.push(`the title of ${name} is empty`);
     const { body } = dialog;
     if (body === null) problems.push(`the text of ${name} is not Base64 of UTF-8 text`);
-    else if (body.trim() === '') problems.push(`the text of ${name} is empty`);
+    else if (isBlank(body)) problems.push(`the text of ${name} is empty`);
   }
 }

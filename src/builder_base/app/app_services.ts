@@ -24,6 +24,11 @@ export class AppServices {
   readonly dialogs = new DialogController(this.backDispatcher);
   /** The screen on top, for the crash reports' "activity" tag. */
   readonly screenOnTop = new ScreenOnTop();
+  private markFirebaseStarted: () => void = () => {};
+  /** Settles once the Firebase platform is up; never in a build without its settings. */
+  readonly firebaseStarted = new Promise<void>((resolve) => {
+    this.markFirebaseStarted = resolve;
+  });
 
   constructor(
     readonly platform: PlatformServices,
@@ -77,8 +82,9 @@ export class AppServices {
     };
   }
 
-  /** Once the Firebase platform is up, analytics joins the navigation listeners. */
+  /** Once the Firebase platform is up, analytics joins the navigation listeners (and push may start). */
   registerAnalyticsListener(): void {
     this.navigationController.listeners.push(this.analytics);
+    this.markFirebaseStarted();
   }
 }

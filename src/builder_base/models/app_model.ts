@@ -35,6 +35,10 @@ export interface AppModelFields {
   rateAppConfig: RateAppConfig;
   sentryConfig: SentryConfig;
   projectId: string;
+  /** Https hosts whose addresses open the app's screens (verified app links); none when left out. */
+  appLinkHosts?: readonly string[];
+  /** The push set-up of builds with Firebase: the topic every install subscribes to, if any. */
+  pushTopic?: string;
 }
 
 /** The whole configuration of the application; built once at start-up and never changed. */
@@ -61,6 +65,8 @@ export class AppModel implements AppModelFields {
   readonly rateAppConfig!: RateAppConfig;
   readonly sentryConfig!: SentryConfig;
   readonly projectId!: string;
+  readonly appLinkHosts?: readonly string[];
+  readonly pushTopic?: string;
 
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);

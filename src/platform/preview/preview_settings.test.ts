@@ -17,7 +17,22 @@ describe('readPreviewSettings', () => {
       reportingServer: undefined,
       crashReportDsn: null,
       faults: {},
+      startNotificationRoute: null,
+      notificationPermission: 'granted',
     });
+  });
+
+  it.each([
+    ['?previewNotification=/custompage_1_a', '/custompage_1_a', 'granted'],
+    [
+      '?previewNotification=custompage_1_a%2Findex.html&previewNotificationPermission=denied',
+      'custompage_1_a/index.html',
+      'denied',
+    ],
+    ['?previewNotificationPermission=maybe', null, 'granted'],
+  ])('%s starts from a notification to %p, and answers the permission with %s', (search, route, answer) => {
+    const settings = readPreviewSettings(search);
+    expect([settings.startNotificationRoute, settings.notificationPermission]).toEqual([route, answer]);
   });
 
   it.each([

@@ -26,6 +26,10 @@ export interface PreviewSettings {
   crashReportDsn: string | null;
   /** Outside services made to fail at start-up. */
   faults: ServiceFaults;
+  /** The route of a notification whose tap started the app (a closed app opened by a notification). */
+  startNotificationRoute: string | null;
+  /** What the user answers when asked for the notification permission (default granted). */
+  notificationPermission: 'granted' | 'denied';
 }
 
 export interface PreviewAdFailures {
@@ -75,6 +79,8 @@ export function readPreviewSettings(search: string): PreviewSettings {
       ? params.get('previewCrashReportDsn')
       : null,
     faults: readFaults(params.get('previewFaults')),
+    startNotificationRoute: params.get('previewNotification'),
+    notificationPermission: params.get('previewNotificationPermission') === 'denied' ? 'denied' : 'granted',
   };
 }
 

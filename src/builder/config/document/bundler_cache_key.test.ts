@@ -28,12 +28,13 @@ describe("the bundler's cache key", () => {
         'configurations',
         'src',
         'assets',
+        // A copy, not a link: a content folder that links out of the project is refused.
+        'downloaded_assets',
       ];
       for (const entry of entries) {
         cpSync(join(repositoryRoot, entry), join(project, entry), { recursive: true });
       }
       symlinkSync(join(repositoryRoot, 'node_modules'), join(project, 'node_modules'));
-      symlinkSync(join(repositoryRoot, 'downloaded_assets'), join(project, 'downloaded_assets'));
       const before = cacheKey(project, 'shipped');
       expect(cacheKey(project, 'showcase')).not.toBe(before);
 

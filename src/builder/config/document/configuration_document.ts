@@ -2,6 +2,17 @@ import { z } from 'zod';
 
 import { textRoles } from '../../../builder_base/theme/app_theme';
 import { fontFamilies as catalogueFamilies } from '../../../builder_base/theme/font_families';
+import {
+  highestCodePoint,
+  highestColumnCount,
+  highestMainAxisCellCount,
+  isBlank,
+  isIconCodePoint,
+  largestSize,
+  nonBlankPattern,
+  packagedFilePattern,
+  surrogateCodePointMessage,
+} from '../configuration_bounds';
 import { applicationIdFault, applicationIdPattern, applicationIdShapeMessage } from './application_id';
 
 /**
@@ -21,7 +32,10 @@ const count = (minimum: number) =>
     .min(minimum, {
       error: `expected a whole number of at least ${minimum}`,
     });
-const size = z.number({ error: 'expected a number' }).min(0, { error: 'expected a number of at least 0' });
+const size = z
+  .number({ error: 'expected a number' })
+  .min(0, { error: 'expected a number of at least 0' })
+  .max(largestSize, { error: `expected a number of at most ${largestSize}` });
 
 /** Android's colour notation: "#RRGGBB" (opaque) or "#AARRGGBB" (alpha first). */
 export const colour = z.string({ error: 'not a colour' }).regex(/^#(?:[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/, {
@@ -34,11 +48,9 @@ const route = z.string({ error: 'expected a route' }).regex(/^\/[A-Za-z0-9_-]+$/
 });
 
 /** A packaged file as the app names it: "downloaded_assets/" and a path inside the content folder. */
-export const assetPath = z
-  .string({ error: 'expected a packaged file' })
-  .regex(/^downloaded_assets(?!.*\/\.\.?(?:\/|$))\/[^\\?#]*[^/]$/, {
-    error: 'not a packaged file ("downloaded_assets/" and a path without "." or ".." parts)',
-  });
+export const assetPath = z.string({ error: 'expected a packaged file' }).regex(packagedFilePattern, {
+  error: 'not a packaged file ("downloaded_assets/" and a path without empty, "." or ".." parts)',
+});
 
 const name = z.string({ error: 'expected a name' }).min(1, { error: 'expected a name' });
 
@@ -48,6 +60,18 @@ const opaqueColour = z
   .regex(/^#(?:[Ff]{2})?[0-9A-Fa-f]{6}$/, { error: 'not an opaque colour (#RRGGBB or #FFRRGGBB)' });
 
 const highestVersionCode = 2100000000;
+
+/** A host name of the web ("links.example.com"): the host of verified app links. */
+const hostName = z
+  .string({ error: 'expected a host name' })
+  .regex(/^(?=.{1,253}$)(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/, {
+    error: 'not a host name ("links.example.com")',
+  });
+
+/** An Android notification channel's id, and a push topic's name: letters, digits and "-_.~%". */
+const pushName = z
+  .string({ error: 'expected a name' })
+  .regex(/^[A-Za-z0-9_.~%-]{1,200}$/, { error: 'not a name of letters, digits and "-_.~%"' });
 
 const fontFamilies = Object.keys(catalogueFamilies) as [string, ...string[]];
 
@@ -118,7 +142,9 @@ const edgeInsets = z.strictObject({ left: size, top: size, right: size, bottom: 
 
 const cardFields = {
   crossAxisCellCount: count(1),
-  mainAxisCellCount: count(1),
+  mainAxisCellCount: count(1).max(highestMainAxisCellCount, {
+    error: `expected a whole number of at most ${highestMainAxisCellCount}`,
+  }),
   margin: edgeInsets,
   shape: z.strictObject({
     topLeft: size,
@@ -164,7 +190,12 @@ const appBarAction = z.strictObject({
 const activityFields = {
   route,
   icon: z.strictObject({
-    codePoint: count(0),
+    codePoint: count(0)
+      .max(highestCodePoint, { error: 'expected a Unicode code point (at most 1114111, U+10FFFF)' })
+      // The checks above report the rest of what isIconCodePoint refuses.
+      .refine((value) => isIconCodePoint(value) || !Number.isInteger(value) || value < 0 || value > highestCodePoint, {
+        error: surrogateCodePointMessage,
+      }),
     fontFamily: z.enum(['FontAwesome5', 'FontAwesome5_Solid'], {
       error: 'expected "FontAwesome5" or "FontAwesome5_Solid"',
     }),
@@ -199,7 +230,9 @@ const activity = z.discriminatedUnion(
       kind: z.literal('dashboard'),
       ...activityFields,
       appBarExpandedHeight: size,
-      columnCount: count(1),
+      columnCount: count(1).max(highestColumnCount, {
+        error: `expected a whole number of at most ${highestColumnCount}`,
+      }),
       elements: z.array(z.strictObject({ activityRoute: route, widgetKey: text })),
     }),
     z.strictObject({
@@ -224,12 +257,22 @@ const drawerItem = z.discriminatedUnion(
   { error: 'expected a drawer item of kind "tile" or "divider"' },
 );
 
+/** A file beside the document: a path from its folder, neither absolute nor with "." or ".." parts. */
+export const besideDocumentPath = z
+  .string({ error: 'expected a file name' })
+  .regex(/^(?!\/)(?!.*(?:^|\/)\.\.?(?:\/|$))[^\\]+$/, {
+    error: 'not a file beside the document (a path from its folder, without "/" at the start, "." or ".." parts)',
+  });
+
+/** A folder named from the document's folder ("../../downloaded_assets"), not by an absolute path. */
+export const relativeFolderPath = z.string({ error: 'expected a folder' }).regex(/^(?!\/)/, {
+  error: 'an absolute path: name the folder relative to the document',
+});
+
 const firstRunDialog = z.strictObject({
-  title: text,
+  title: text.regex(nonBlankPattern, { error: 'expected a title (not blank)' }),
   /** An HTML fragment (paragraphs, headings, lists) in a UTF-8 file beside the document. */
-  textFile: z
-    .string({ error: 'expected a file name' })
-    .regex(/^(?!.*(?:^|\/)\.\.?(?:\/|$))[^\\]+$/, { error: 'not a file beside the document' }),
+  textFile: besideDocumentPath,
 });
 
 export const configurationDocumentSchema = z.strictObject(
@@ -239,12 +282,20 @@ export const configurationDocumentSchema = z.strictObject(
     identity: z.strictObject({
       /** The launcher's label: one line of text. */
       // The control characters: U+0000 to U+001F and U+007F to U+009F.
-      appName: name.regex(/^[^\u0000-\u001F\u007F-\u009F]*$/, {
-        error: 'holds a control character (a line break, a tab, ...)',
-      }),
+      appName: name
+        // An empty name is reported as one already.
+        .refine((value) => value === '' || !isBlank(value), { error: 'expected a name (not blank)' })
+        .regex(/^[^\u0000-\u001F\u007F-\u009F\u2028\u2029]*$/, {
+          error: 'holds a control character (a line break, a tab, ...)',
+        })
+        // What Android's resource files (XML) cannot hold: the non-characters U+FFFE and U+FFFF
+        // and halves of a surrogate pair.
+        .regex(/^(?:[^\uD800-\uDFFF\uFFFE\uFFFF]|[\uD800-\uDBFF][\uDC00-\uDFFF])*$/, {
+          error: 'holds a character Android cannot write into its resources (U+FFFE, U+FFFF or half a surrogate pair)',
+        }),
       slug: z.string({ error: 'expected a slug' }).regex(/^[a-z0-9-]+$/, { error: 'not a slug (a-z, 0-9, "-")' }),
       appVersion: z
-        .string({ error: 'expected a version' })
+        .string({ error: 'expected a text like "1.4.2"' })
         .regex(/^\d+\.\d+\.\d+$/, { error: 'not a version (three numbers: "1.4.2")' }),
       /** The store takes version codes up to 2100000000. */
       versionCode: count(1).max(highestVersionCode, {
@@ -279,7 +330,7 @@ export const configurationDocumentSchema = z.strictObject(
       primaryColor: opaqueColour,
     }),
     /** The folder whose files the app names "downloaded_assets/...", relative to the document. */
-    contentFolder: text,
+    contentFolder: relativeFolderPath,
     colorSchemes: z.record(text, colorScheme),
     textThemes: z.record(text, textTheme),
     globalTheme: z.strictObject({ colorScheme: name, textTheme: name }),
@@ -302,6 +353,13 @@ export const configurationDocumentSchema = z.strictObject(
       debugMode: flag,
     }),
     initialRoute: route,
+    /** Links from outside: https hosts whose addresses open the app's screens (verified app links). */
+    appLinks: z.strictObject({ hosts: z.array(hostName).min(1, { error: 'expected at least one host' }) }).optional(),
+    /**
+     * Push notifications (builds with Firebase's settings): the Android channel they arrive on, its
+     * name as the system's settings show it, and a topic every install subscribes to.
+     */
+    notifications: z.strictObject({ channelId: pushName, channelName: name, topic: pushName.optional() }).optional(),
   },
   { error: 'expected a configuration document (a JSON object)' },
 );
@@ -326,5 +384,6 @@ export interface BuiltConfiguration {
 
 /** The document's JSON Schema, for editors and other tools; kept in the repository and tested to agree. */
 export function configurationJsonSchema(): object {
-  return z.toJSONSchema(configurationDocumentSchema, { io: 'input', target: 'draft-2020-12', reused: 'ref' });
+  // Inline throughout: an editor that reads it as draft 4 to 7 skips every keyword beside a "$ref".
+  return z.toJSONSchema(configurationDocumentSchema, { io: 'input', target: 'draft-2020-12', reused: 'inline' });
 }

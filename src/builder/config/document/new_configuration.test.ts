@@ -1,10 +1,16 @@
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, lstatSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { packagedFiles } from '../../../../plugins/packaged_files';
 import { repositoryRoot } from '../../../test_support/configuration_fixture';
+import { appModelFromDocument } from '../app_model_from_document';
+import { buildSettings } from '../build_settings';
+import { validateConfiguration } from '../configuration_check';
+import { checkPageBundles } from './content_check';
 import { newConfiguration, placeholderApplicationId } from './new_configuration';
 import { readConfiguration } from './read_configuration';
+import { placeholders, sourceTraces } from './source_traces';
 
 describe('newConfiguration', () => {
   // A copy of the shipped configuration beside its content, so nothing lands in the repository.
@@ -13,7 +19,8 @@ describe('newConfiguration', () => {
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'new-configuration-'));
     cpSync(join(repositoryRoot, 'configurations/shipped'), join(root, 'configurations/shipped'), { recursive: true });
-    symlinkSync(join(repositoryRoot, 'downloaded_assets'), join(root, 'downloaded_assets'));
+    // A copy, not a link: a content folder that links out of the project is refused.
+    cpSync(join(repositoryRoot, 'downloaded_assets'), join(root, 'downloaded_assets'), { recursive: true });
   });
 
   afterEach(() => rmSync(root, { recursive: true, force: true }));
@@ -61,6 +68,64 @@ describe('newConfiguration', () => {
   ])('refuses %s with --id %p and makes nothing', (name, given, fault) => {
     expect(newConfiguration(name, root, given)).toEqual([fault]);
     expect(existsSync(join(root, 'configurations', name))).toBe(false);
+  });
+
+  it('makes a blank start that passes the check: one dashboard, one page, the About screen, texts to fill in', () => {
+    expect(newConfiguration('blank-notes', root, 'com.publisher.blanknotes', { blank: true })).toEqual([]);
+    const read = readConfiguration('blank-notes', root);
+    expect('errors' in read ? read.errors : []).toEqual([]);
+    if ('errors' in read) return;
+    expect(read.warnings).toEqual([]);
+    const { document } = read.built;
+    expect(checkPageBundles(document.activities, join(root, read.contentFolder), root)).toEqual([]);
+    // What the document check passes, the app starts with.
+    cpSync(join(repositoryRoot, 'assets'), join(root, 'assets'), { recursive: true });
+    const packaged = new Set(packagedFiles(root, read.contentFolder));
+    expect(() => validateConfiguration(appModelFromDocument(read.built, buildSettings()), packaged)).not.toThrow();
+    expect(document.activities.map((activity) => activity.kind)).toEqual(['dashboard', 'webView', 'about']);
+    expect(document.initialRoute).toBe(document.activities[0].route);
+    // The dashboard's cards open the other two: the page's card, and its own button to the About screen.
+    const [dashboard, welcome] = document.activities;
+    expect(dashboard.kind === 'dashboard' && dashboard.elements).toEqual([
+      { activityRoute: welcome.route, widgetKey: dashboard.route },
+      { activityRoute: dashboard.route, widgetKey: 'dashboardbutton_about' },
+    ]);
+    expect(dashboard.cards?.dashboardbutton_about).toEqual(expect.objectContaining({ opens: '/about' }));
+    // Nothing names the shipped app or is one of its files; of its wording only 'About' is left (screen and button).
+    expect(sourceTraces('blank-notes', 'shipped', root)).toEqual([
+      expect.stringMatching(
+        /: activities\[0\]\.cards\.dashboardbutton_about\.title: the shipped app's wording \('About'\)$/,
+      ),
+      expect.stringMatching(/: activities\[2\]\.title: the shipped app's wording \('About'\)$/),
+    ]);
+    const texts = [
+      document.rateApp.message,
+      document.firstRun.licenseAgreement.title,
+      document.firstRun.launchNotice.title,
+    ];
+    expect(texts.every((text) => text.startsWith('[placeholder] '))).toBe(true);
+    const listed = placeholders('blank-notes', root);
+    expect(listed).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(
+          /^configurations\/blank-notes\/configuration.json:\d+: rateApp.message: '\[placeholder\] /,
+        ),
+        expect.stringMatching(
+          /^configurations\/blank-notes\/configuration.json:\d+: activities\[2\]\.developerEmail: 'placeholder@example.com'$/,
+        ),
+        'configurations/blank-notes/first_run/license_agreement.txt: a placeholder',
+        'configurations/blank-notes/content/custompage_welcome/index.html: a placeholder',
+        'configurations/blank-notes/content/launcher/icon.png: a placeholder',
+      ]),
+    );
+  });
+
+  it('copies a link of the template content as the file it names', () => {
+    symlinkSync('file_1728615490000.jpg', join(root, 'downloaded_assets', 'linked.jpg'));
+    expect(newConfiguration('trail-notes', root, 'com.publisher.trailnotes')).toEqual([]);
+    const copied = join(root, 'configurations/trail-notes/content/linked.jpg');
+    expect(lstatSync(copied).isFile()).toBe(true);
+    expect(readFileSync(copied)).toEqual(readFileSync(join(root, 'downloaded_assets/file_1728615490000.jpg')));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TextDecoder } from 'node:util';
@@ -135,7 +135,47 @@ describe('readConfiguration', () => {
           '{\n  "identity": {\n    "appName": "A",\n  }\n}',
         ),
       'app',
-      /^configurations\/app\/configuration.json: not JSON: .* \(line 4, column 3\)$/,
+      /^configurations\/app\/configuration.json:3:19: trailing comma$/,
+    ],
+    [
+      'a document nested thousands of levels deep',
+      () =>
+        writeFileSync(
+          join(root, 'configurations/app/configuration.json'),
+          `{"a": ${'['.repeat(6000)}${']'.repeat(6000)}}`,
+        ),
+      'app',
+      /^configurations\/app\/configuration.json:1:70: nested deeper than 64 levels$/,
+    ],
+    [
+      'a field given twice',
+      () => {
+        cpSync(join(repositoryRoot, 'downloaded_assets'), join(root, 'content'), { recursive: true });
+        writeDocument();
+        const file = join(root, 'configurations/app/configuration.json');
+        writeFileSync(file, readFileSync(file, 'utf8').replace('"slug":', '"appVersion": "2.0.0",\n    "slug":'));
+      },
+      'app',
+      /^configurations\/app\/configuration.json:7: identity.appVersion: given twice in one object \(first on line 5\); only the last one would count$/,
+    ],
+    [
+      'a value with a line break',
+      () => {
+        cpSync(join(repositoryRoot, 'downloaded_assets'), join(root, 'content'), { recursive: true });
+        writeDocument((document) => ((document.activities as Record<string, unknown>[])[9].theme = 'sunny\nday'));
+      },
+      'app',
+      /^configurations\/app\/configuration.json:\d+: activities\[9\].theme: names nothing in themes \('sunny\\nday'\)$/,
+    ],
+    [
+      'a blank first-run text',
+      () => {
+        cpSync(join(repositoryRoot, 'downloaded_assets'), join(root, 'content'), { recursive: true });
+        writeDocument();
+        writeFileSync(join(root, 'configurations/app/first_run/launch_notice.txt'), ' \n\t\n');
+      },
+      'app',
+      /^configurations\/app\/configuration.json:\d+: firstRun.launchNotice.textFile: a blank text, which the app cannot start with \('first_run\/launch_notice.txt'\)$/,
     ],
     [
       'a launcher picture that is no PNG, whatever its name',
@@ -172,5 +212,140 @@ describe('readConfiguration', () => {
     expect(
       errors.every((error) => /^configurations\/app\/configuration.json:\d+: (activities\[|android\.)/.test(error)),
     ).toBe(true);
+  });
+});
+
+describe('readConfiguration of files outside their place', () => {
+  let root: string;
+  let outside: string;
+  const documentFile = 'configurations/app/configuration.json';
+  const secret = 'root:x:0:0 outside the project';
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'read-configuration-places-'));
+    outside = mkdtempSync(join(tmpdir(), 'read-configuration-outside-'));
+    mkdirSync(join(root, 'configurations', 'app', 'first_run'), { recursive: true });
+    writeFileSync(join(root, 'configurations/app/first_run/license_agreement.txt'), '<p>Licence</p>\n');
+    writeFileSync(join(root, 'configurations/app/first_run/launch_notice.txt'), '<p>Notice</p>\n');
+    cpSync(join(repositoryRoot, 'downloaded_assets'), join(root, 'content'), { recursive: true });
+    cpSync(join(repositoryRoot, 'downloaded_assets'), join(outside, 'content'), { recursive: true });
+    writeFileSync(join(outside, 'secret.txt'), secret);
+  });
+
+  afterEach(() => {
+    rmSync(root, { recursive: true, force: true });
+    rmSync(outside, { recursive: true, force: true });
+  });
+
+  /** Writes the shipped document over `content/`, changed; answers the line of each changed field. */
+  function writeDocument(change: (document: Record<string, Record<string, Record<string, unknown>>>) => void) {
+    const document = JSON.parse(
+      readFileSync(join(repositoryRoot, 'configurations/shipped/configuration.json'), 'utf8'),
+    );
+    document.contentFolder = '../../content';
+    change(document);
+    writeFileSync(join(root, documentFile), JSON.stringify(document, null, 2));
+  }
+  const lineWith = (text: string) =>
+    readFileSync(join(root, documentFile), 'utf8')
+      .split('\n')
+      .findIndex((line) => line.includes(text)) + 1;
+
+  it.each<[string, () => void, string, (outside: string) => string]>([
+    [
+      'an absolute first-run text of the system',
+      () => writeDocument((document) => (document.firstRun.licenseAgreement.textFile = '/etc/passwd')),
+      '"/etc/passwd"',
+      () => "firstRun.licenseAgreement.textFile: lies outside the configuration's folder ('/etc/passwd')",
+    ],
+    [
+      'an absolute first-run text of the process',
+      () => writeDocument((document) => (document.firstRun.launchNotice.textFile = '/proc/self/status')),
+      '"/proc/self/status"',
+      () => "firstRun.launchNotice.textFile: lies outside the configuration's folder ('/proc/self/status')",
+    ],
+    [
+      'an absolute first-run text elsewhere on the machine',
+      () => writeDocument((document) => (document.firstRun.launchNotice.textFile = join(outside, 'secret.txt'))),
+      'secret.txt',
+      (away) => `firstRun.launchNotice.textFile: lies outside the configuration's folder ('${away}/secret.txt')`,
+    ],
+    [
+      'a first-run text that links out of the folder',
+      () => {
+        writeDocument(() => {});
+        rmSync(join(root, 'configurations/app/first_run/launch_notice.txt'));
+        symlinkSync(join(outside, 'secret.txt'), join(root, 'configurations/app/first_run/launch_notice.txt'));
+      },
+      '"first_run/launch_notice.txt"',
+      () =>
+        "firstRun.launchNotice.textFile: lies outside the configuration's folder through a symbolic link ('first_run/launch_notice.txt')",
+    ],
+    [
+      'an absolute content folder',
+      () =>
+        writeDocument((document) => ((document as Record<string, unknown>).contentFolder = join(outside, 'content'))),
+      '"contentFolder"',
+      (away) => `contentFolder: lies outside the project ('${away}/content')`,
+    ],
+    [
+      'a content folder that links out of the project',
+      () => {
+        symlinkSync(join(outside, 'content'), join(root, 'linked_content'));
+        writeDocument((document) => ((document as Record<string, unknown>).contentFolder = '../../linked_content'));
+      },
+      '"contentFolder"',
+      () => "contentFolder: lies outside the project through a symbolic link ('../../linked_content')",
+    ],
+    [
+      'the project itself as the content folder',
+      () => writeDocument((document) => ((document as Record<string, unknown>).contentFolder = '../..')),
+      '"contentFolder"',
+      () =>
+        "contentFolder: is the project's own folder, which holds more than the app's content: name a folder inside it ('../..')",
+    ],
+    [
+      'a content folder holding a link out of it',
+      () => {
+        writeDocument(() => {});
+        symlinkSync(
+          join(outside, 'secret.txt'),
+          join(root, 'content', 'custompage_1728615501_3f9a1c7e20', 'notes.txt'),
+        );
+      },
+      '"contentFolder"',
+      () =>
+        "contentFolder: holds a link to outside the folder, which is not packaged ('downloaded_assets/custompage_1728615501_3f9a1c7e20/notes.txt')",
+    ],
+  ])('refuses %s on its line, and reads nothing of it', (_case, prepare, field, fault) => {
+    prepare();
+    const read = readConfiguration('app', root);
+    const errors = 'errors' in read ? read.errors : [];
+    expect(errors).toEqual([`${documentFile}:${lineWith(field)}: ${fault(outside)}`]);
+    expect('built' in read).toBe(false);
+    expect(JSON.stringify(read)).not.toContain(secret);
+  });
+
+  it('refuses a named picture that links out of the content folder, and the link itself', () => {
+    writeDocument(() => {});
+    rmSync(join(root, 'content/launcher/icon.png'));
+    symlinkSync(join(outside, 'content/launcher/icon.png'), join(root, 'content/launcher/icon.png'));
+    const read = readConfiguration('app', root);
+    expect('errors' in read && read.errors).toEqual([
+      `${documentFile}:${lineWith('"contentFolder"')}: contentFolder: holds a link to outside the folder, which is not packaged ('downloaded_assets/launcher/icon.png')`,
+      `${documentFile}:${lineWith('"icon"')}: android.icon: lies outside the content folder through a symbolic link ('downloaded_assets/launcher/icon.png')`,
+    ]);
+  });
+
+  it('follows links that stay in their place', () => {
+    writeDocument(() => {});
+    rmSync(join(root, 'configurations/app/first_run/launch_notice.txt'));
+    symlinkSync('license_agreement.txt', join(root, 'configurations/app/first_run/launch_notice.txt'));
+    rmSync(join(root, 'content/launcher/icon.png'));
+    symlinkSync('adaptive_icon_foreground.png', join(root, 'content/launcher/icon.png'));
+    const read = readConfiguration('app', root);
+    expect('errors' in read ? read.errors : []).toEqual([]);
+    if ('errors' in read) return;
+    expect(read.built.texts['first_run/launch_notice.txt']).toBe(btoa('<p>Licence</p>\n'));
   });
 });

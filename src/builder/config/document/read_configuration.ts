@@ -3,10 +3,19 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { TextDecoder } from 'node:util';
 
 import { numericCharacterReferences } from '../../../builder_base/services/agreement/numeric_character_references';
+import { isBlank } from '../configuration_bounds';
 import type { BuiltConfiguration } from './configuration_document';
 import { unmarkedLinesFault } from './first_run_text';
-import { jsonLines, lineOf } from './json_lines';
-import { type DocumentError, formatDocumentError, validateDocument } from './validate_document';
+import { lineOf, scanJson } from './json_lines';
+import { namedFilePlaces } from './named_file_places';
+import {
+  type DocumentError,
+  formatDocumentError,
+  formatPath,
+  type PageActivity,
+  pageActivities,
+  validateDocument,
+} from './validate_document';
 
 // Build-time reading of a configuration document (Node only): app.config.ts, `npm run check`
 // and `npm run new-config` go through here.
@@ -41,7 +50,18 @@ export interface ReadConfiguration {
   warnings: string[];
 }
 
-export type ReadResult = ReadConfiguration | { errors: string[]; warnings?: string[]; documentFile: string };
+/**
+ * A document with faults. `pages` is there when the document could still be read far enough to
+ * check its pages (its activities, and a content folder that exists, relative to the root).
+ */
+export type ReadResult =
+  | ReadConfiguration
+  | {
+      errors: string[];
+      warnings?: string[];
+      documentFile: string;
+      pages?: { activities: PageActivity[]; contentFolder: string };
+    };
 
 /** Line and column of a character offset, both from 1. */
 export function lineAndColumn(source: string, offset: number): { line: number; column: number } {
@@ -86,7 +106,21 @@ export function readConfiguration(name: string, root: string): ReadResult {
     const known = (existsSync(join(root, configurationsFolder)) && configurationNames(root).join(', ')) || 'none';
     return { documentFile, errors: [`${documentFile}: no such configuration (there are: ${known})`] };
   }
-  const source = readFileSync(file, 'utf8');
+  return readConfigurationSource(name, root, readFileSync(file, 'utf8'));
+}
+
+/**
+ * Checks `source` as the document of configuration `name` (a text not yet saved, such as an
+ * editor's), against the files of its folder, like `readConfiguration` does the saved one.
+ */
+export function readConfigurationSource(name: string, root: string, source: string): ReadResult {
+  const file = documentPath(name, root);
+  const documentFile = relative(root, file);
+  const scan = scanJson(source);
+  if (scan.fault !== undefined) {
+    const { line, column, message } = scan.fault;
+    return { documentFile, errors: [`${documentFile}:${line}:${column}: ${message}`] };
+  }
   let raw: unknown;
   try {
     raw = JSON.parse(source);
@@ -95,12 +129,24 @@ export function readConfiguration(name: string, root: string): ReadResult {
   }
   const folder = dirname(file);
   const inFolder = (path: string) => resolve(folder, path);
+  // A file outside its place is refused on its own line, and is no file to the document check.
+  const places = namedFilePlaces(raw, folder, root);
+  const isAt = (path: string) => !places.isRefused(inFolder(path)) && existsSync(inFolder(path));
   const check = validateDocument(raw, {
-    isFile: (path) => existsSync(inFolder(path)) && statSync(inFolder(path)).isFile(),
-    isFolder: (path) => existsSync(inFolder(path)) && statSync(inFolder(path)).isDirectory(),
+    isFile: (path) => isAt(path) && statSync(inFolder(path)).isFile(),
+    isFolder: (path) => isAt(path) && statSync(inFolder(path)).isDirectory(),
     isPng: (path) => isPngFile(inFolder(path)),
   });
-  const errors: DocumentError[] = [...check.errors];
+  const refusedAt = new Set(places.faults.map((fault) => fault.path));
+  const errors: DocumentError[] = [
+    ...scan.duplicates.map(({ segments, firstLine }) => ({
+      path: formatPath(segments),
+      segments,
+      message: `given twice in one object (first on line ${firstLine}); only the last one would count`,
+    })),
+    ...places.faults,
+    ...check.errors.filter((error) => !refusedAt.has(error.path)),
+  ];
   const textWarnings: DocumentError[] = [];
   const texts: Record<string, string> = {};
   if (check.document) {
@@ -114,18 +160,37 @@ export function readConfiguration(name: string, root: string): ReadResult {
         errors.push({ path: segments.join('.'), segments, message: `not UTF-8 text ('${textFile}')` });
         continue;
       }
+      if (isBlank(text)) {
+        errors.push({
+          path: segments.join('.'),
+          segments,
+          message: `a blank text, which the app cannot start with ('${textFile}')`,
+        });
+        continue;
+      }
       texts[textFile] = Buffer.from(numericCharacterReferences(text)).toString('base64');
       const fault = unmarkedLinesFault(text);
       if (fault !== undefined)
         textWarnings.push({ path: segments.join('.'), segments, message: `${fault} ('${textFile}')` });
     }
   }
-  const lines = jsonLines(source);
+  const { lines } = scan;
   const located = (error: DocumentError, kind = '') =>
     `${documentFile}:${lineOf(lines, error.segments)}: ${kind}${formatDocumentError(error)}`;
   const warnings = [...check.warnings, ...textWarnings].map((warning) => located(warning, 'warning: '));
   if (!check.document || errors.length > 0) {
-    return { documentFile, errors: errors.map((error) => located(error)), warnings };
+    const pageFolder =
+      typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>).contentFolder : undefined;
+    const pagesReadable =
+      typeof pageFolder === 'string' && isAt(pageFolder) && statSync(inFolder(pageFolder)).isDirectory();
+    return {
+      documentFile,
+      errors: errors.map((error) => located(error)),
+      warnings,
+      ...(pagesReadable && {
+        pages: { activities: pageActivities(raw), contentFolder: relative(root, inFolder(pageFolder)) },
+      }),
+    };
   }
   return {
     built: { name, document: check.document, texts },

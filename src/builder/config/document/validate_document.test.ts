@@ -1,13 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { Draft04 } from 'json-schema-library';
+
 import { repositoryRoot } from '../../../test_support/configuration_fixture';
 import { configurationJsonSchema } from './configuration_document';
 import { configurationSchemaFile } from './read_configuration';
 import { formatDocumentError, formatPath, validateDocument } from './validate_document';
 
-const shipped = (): Record<string, unknown> =>
-  JSON.parse(readFileSync(join(repositoryRoot, 'configurations/shipped/configuration.json'), 'utf8'));
+const configuration = (name: string): Record<string, unknown> =>
+  JSON.parse(readFileSync(join(repositoryRoot, `configurations/${name}/configuration.json`), 'utf8'));
+const shipped = () => configuration('shipped');
 
 /** The shipped content and first-run texts, as the reader sees them from the document's folder. */
 const existing = new Set([
@@ -146,7 +149,7 @@ describe('validateDocument', () => {
     [
       'a path that leaves the content folder',
       (document) => (document.activities[9].backgroundImage = 'downloaded_assets/../app.json'),
-      'activities[9].backgroundImage: not a packaged file ("downloaded_assets/" and a path without "." or ".." parts)',
+      'activities[9].backgroundImage: not a packaged file ("downloaded_assets/" and a path without empty, "." or ".." parts)',
     ],
     [
       'a missing picture',
@@ -163,6 +166,27 @@ describe('validateDocument', () => {
       'a missing content folder',
       (document) => (document.contentFolder = '../content'),
       "contentFolder: no such folder ('../content')",
+    ],
+    [
+      'an absolute content folder, though inside the project',
+      (document) => (document.contentFolder = join(repositoryRoot, 'downloaded_assets')),
+      'contentFolder: an absolute path: name the folder relative to the document',
+    ],
+    [
+      'a first-run text named by an absolute path',
+      (document) =>
+        ((document.firstRun as Record<string, Record<string, string>>).launchNotice.textFile = join(
+          repositoryRoot,
+          'configurations/shipped/first_run/launch_notice.txt',
+        )),
+      'firstRun.launchNotice.textFile: not a file beside the document (a path from its folder, without "/" at the start, "." or ".." parts)',
+    ],
+    [
+      'a first-run text out of the folder',
+      (document) =>
+        ((document.firstRun as Record<string, Record<string, string>>).launchNotice.textFile =
+          '../showcase/first_run/launch_notice.txt'),
+      'firstRun.launchNotice.textFile: not a file beside the document (a path from its folder, without "/" at the start, "." or ".." parts)',
     ],
     [
       'a link card address that is not well formed',
@@ -226,6 +250,23 @@ describe('validateDocument', () => {
       'identity.appName: holds a control character (a line break, a tab, ...)',
     ],
     ['an empty app name', (document) => (document.identity.appName = ''), 'identity.appName: expected a name'],
+    [
+      'a blank app name',
+      (document) => (document.identity.appName = '  '),
+      'identity.appName: expected a name (not blank)',
+    ],
+    [
+      'an app name with a line separator',
+      (document) => (document.identity.appName = 'Pebble\u2028Quest'),
+      'identity.appName: holds a control character (a line break, a tab, ...)',
+    ],
+    ...['Pebble\uffff', 'Pebble\ud83d Quest', 'Pebble \ude00'].map(
+      (appName): [string, (document: Document) => void, string] => [
+        `an app name Android's resources cannot hold (${JSON.stringify(appName)})`,
+        (document) => (document.identity.appName = appName),
+        'identity.appName: holds a character Android cannot write into its resources (U+FFFE, U+FFFF or half a surrogate pair)',
+      ],
+    ),
     ['a missing launcher part', (document) => delete (document as Record<string, unknown>).android, 'android: missing'],
     [
       'a missing monochrome layer',
@@ -240,12 +281,12 @@ describe('validateDocument', () => {
     [
       'a launcher picture outside the content folder',
       (document) => (document.android.adaptiveIcon.foregroundImage = 'downloaded_assets/../assets/icon.png'),
-      'android.adaptiveIcon.foregroundImage: not a packaged file ("downloaded_assets/" and a path without "." or ".." parts)',
+      'android.adaptiveIcon.foregroundImage: not a packaged file ("downloaded_assets/" and a path without empty, "." or ".." parts)',
     ],
     [
       'a launcher picture named without the content folder',
       (document) => (document.android.adaptiveIcon.monochromeImage = 'launcher/adaptive_icon_monochrome.png'),
-      'android.adaptiveIcon.monochromeImage: not a packaged file ("downloaded_assets/" and a path without "." or ".." parts)',
+      'android.adaptiveIcon.monochromeImage: not a packaged file ("downloaded_assets/" and a path without empty, "." or ".." parts)',
     ],
     [
       'a launcher picture that is no PNG',
@@ -265,10 +306,136 @@ describe('validateDocument', () => {
       (document) => (document.android.primaryColor = '#803CA98F'),
       'android.primaryColor: not an opaque colour (#RRGGBB or #FFRRGGBB)',
     ],
+    [
+      'a version that is a number',
+      (document) => (document.identity.appVersion = 1.0),
+      'identity.appVersion: expected a text like "1.4.2"',
+    ],
+    // What the app cannot run.
+    [
+      'an empty part in a packaged path',
+      (document) => (document.activities[9].backgroundImage = 'downloaded_assets//file_1728615490000.jpg'),
+      'activities[9].backgroundImage: not a packaged file ("downloaded_assets/" and a path without empty, "." or ".." parts)',
+    ],
+    [
+      'more columns than a phone draws',
+      (document) => (document.activities[9].columnCount = 200000),
+      'activities[9].columnCount: expected a whole number of at most 12',
+    ],
+    [
+      'a size past any screen',
+      (document) => (document.activities[9].appBarExpandedHeight = 1e9),
+      'activities[9].appBarExpandedHeight: expected a number of at most 10000',
+    ],
+    [
+      'an icon above the highest code point',
+      (document) => ((document.activities[0].icon as Record<string, unknown>).codePoint = 0x110000),
+      'activities[0].icon.codePoint: expected a Unicode code point (at most 1114111, U+10FFFF)',
+    ],
+    [
+      'an icon that is a surrogate',
+      (document) => ((document.activities[0].icon as Record<string, unknown>).codePoint = 0xd800),
+      'activities[0].icon.codePoint: a surrogate (U+D800 to U+DFFF), which draws no character',
+    ],
+    [
+      'a blank first-run title',
+      (document) => ((document.firstRun as Record<string, Record<string, string>>).licenseAgreement.title = ' \n'),
+      'firstRun.licenseAgreement.title: expected a title (not blank)',
+    ],
+    [
+      'a card taller than a grid draws',
+      (document) => {
+        const cards = document.activities[10].cards as Record<string, Record<string, unknown>>;
+        cards.linkcard_1728615492_2468ace135.mainAxisCellCount = 49;
+      },
+      'activities[10].cards.linkcard_1728615492_2468ace135.mainAxisCellCount: expected a whole number of at most 48',
+    ],
+    [
+      'an About screen keeping a card',
+      (document) => {
+        const cards = document.activities[0].cards as Record<string, unknown>;
+        document.activities[11].cards = { [secondDashboard]: cards[secondDashboard] };
+      },
+      `activities[11].cards["${secondDashboard}"]: the About screen keeps no cards; a dashboard opens it with a button of its own ("kind": "activity", "opens": "/about")`,
+    ],
+    [
+      'a card keyed "__proto__", which the build would drop',
+      (document) => {
+        const cards = document.activities[10].cards as Record<string, unknown>;
+        const key = 'linkcard_1728615492_2468ace135';
+        Object.defineProperty(cards, '__proto__', { value: cards[key], enumerable: true });
+        delete cards[key];
+        (document.activities[10].elements as Record<string, string>[])[0].widgetKey = '__proto__';
+      },
+      'activities[10].cards.__proto__: no field can be named "__proto__"',
+    ],
+    [
+      'an activity field "__proto__", once',
+      (document) => Object.defineProperty(document.activities[0], '__proto__', { value: {}, enumerable: true }),
+      'activities[0].__proto__: unknown field',
+    ],
+    [
+      'a dashboard element naming a card by an inherited name',
+      (document) => ((document.activities[10].elements as Record<string, string>[])[0].widgetKey = '__proto__'),
+      "activities[10].elements[0].widgetKey: activities[10] has no card under '__proto__'",
+    ],
+    // Names that name nothing, with the nearest one when it is close.
+    [
+      'a misspelt optional field',
+      (document) => (document.activities[0].appBarActoins = []),
+      "activities[0].appBarActoins: unknown field (did you mean 'appBarActions'?)",
+    ],
+    [
+      'a misspelt field of a card, among the fields of its kind',
+      (document) => {
+        const card = (document.activities[10].cards as Record<string, Record<string, unknown>>)
+          .linkcard_1728615492_2468ace135;
+        card.accessibilityLable = card.accessibilityLabel;
+        delete card.accessibilityLabel;
+      },
+      "activities[10].cards.linkcard_1728615492_2468ace135.accessibilityLable: unknown field (did you mean 'accessibilityLabel'?)",
+    ],
+    [
+      'a misspelt route',
+      (document) => (document.initialRoute = '/dashboard_1728615490_1a2b3c4d5x'),
+      "initialRoute: names no activity ('/dashboard_1728615490_1a2b3c4d5x') (did you mean '/dashboard_1728615490_1a2b3c4d5e'?)",
+    ],
+    [
+      'a misspelt theme',
+      (document) => (document.activities[9].theme = 'dashbord'),
+      "activities[9].theme: names nothing in themes ('dashbord') (did you mean 'dashboard'?)",
+    ],
+    [
+      'a misspelt card key',
+      (document) =>
+        ((document.activities[10].elements as Record<string, string>[])[0].widgetKey = 'linkcard_1728615492_2468ace13'),
+      "activities[10].elements[0].widgetKey: activities[10] has no card under 'linkcard_1728615492_2468ace13' (did you mean 'linkcard_1728615492_2468ace135'?)",
+    ],
+    [
+      'a card kept under a misspelt dashboard route',
+      (document) => {
+        const cards = document.activities[0].cards as Record<string, unknown>;
+        cards['/dashboard_1728615491_6f7e8d9c0c'] = cards[secondDashboard];
+        delete cards[secondDashboard];
+        (document.activities[10].elements as Record<string, string>[]).splice(1, 1);
+      },
+      `activities[0].cards["/dashboard_1728615491_6f7e8d9c0c"]: names no dashboard (did you mean '${secondDashboard}'?)`,
+    ],
+    [
+      'a misspelt icon name',
+      (document) => (document.activities[0].appBarActions = [{ opens: '/about', icon: 'hme' }]),
+      "activities[0].appBarActions[0].icon: not a Material icon name ('hme') (did you mean 'home'?)",
+    ],
   ])('reports %s with its path', (_fault, breakIt, expected) => {
     const document = shipped() as Document;
     breakIt(document);
     expect(errorsOf(document)).toEqual([expected]);
+  });
+
+  it.each(['Pebble Quest \u{1F600}', 'Café Ωmega', 'Pebble\u00a0Quest'])('accepts the app name %p', (appName) => {
+    const document = shipped() as Document;
+    document.identity.appName = appName;
+    expect(errorsOf(document)).toEqual([]);
   });
 
   it('lists every fault at once, shape and references together', () => {
@@ -299,8 +466,67 @@ describe('formatPath', () => {
 });
 
 describe('the JSON Schema file', () => {
+  const kept = (): object => JSON.parse(readFileSync(join(repositoryRoot, configurationSchemaFile), 'utf8'));
+  /** Where the schema file finds faults, as the studio's editor checks a document against it. */
+  const schemaFaults = (document: unknown): string[] =>
+    new Draft04(kept()).validate(document).map((error) => String(error.data?.pointer));
+
   it('is the one the document definition makes (run `npm run schema` after changing it)', () => {
-    const kept = JSON.parse(readFileSync(join(repositoryRoot, configurationSchemaFile), 'utf8'));
-    expect(kept).toEqual(configurationJsonSchema());
+    expect(kept()).toEqual(configurationJsonSchema());
+  });
+
+  it.each(['shipped', 'showcase'])('accepts the %s configuration', (name) => {
+    expect(schemaFaults(configuration(name))).toEqual([]);
+  });
+
+  // The editor marks a fault of one kind of a union (a card, an activity) on the union's value.
+  it.each<[string, (document: Document) => void, string, string]>([
+    [
+      'an absolute first-run text',
+      (document) =>
+        ((document.firstRun as Record<string, Record<string, string>>).licenseAgreement.textFile = '/etc/passwd'),
+      'firstRun.licenseAgreement.textFile',
+      '#/firstRun/licenseAgreement/textFile',
+    ],
+    [
+      'a first-run text out of the folder',
+      (document) =>
+        ((document.firstRun as Record<string, Record<string, string>>).launchNotice.textFile = 'first_run/../../x.txt'),
+      'firstRun.launchNotice.textFile',
+      '#/firstRun/launchNotice/textFile',
+    ],
+    [
+      'an absolute content folder',
+      (document) => (document.contentFolder = join(repositoryRoot, 'downloaded_assets')),
+      'contentFolder',
+      '#/contentFolder',
+    ],
+    [
+      'a packaged path out of the content folder',
+      (document) => (document.activities[9].backgroundImage = 'downloaded_assets/../app.json'),
+      'activities[9].backgroundImage',
+      '#/activities/9/backgroundImage',
+    ],
+    // Constraints an editor of draft 4 to 7 would skip if they sat beside a "$ref".
+    [
+      'a card icon opacity above 1',
+      (document) => {
+        const cards = document.activities[10].cards as Record<string, Record<string, Record<string, unknown>>>;
+        cards.linkcard_1728615492_2468ace135.iconTheme.opacity = 2;
+      },
+      'activities[10].cards.linkcard_1728615492_2468ace135.iconTheme.opacity',
+      '#/activities/10/cards',
+    ],
+    [
+      'a blank first-run title',
+      (document) => ((document.firstRun as Record<string, Record<string, string>>).launchNotice.title = '  '),
+      'firstRun.launchNotice.title',
+      '#/firstRun/launchNotice/title',
+    ],
+  ])('refuses %s, as the check does', (_case, breakIt, path, pointer) => {
+    const document = shipped() as Document;
+    breakIt(document);
+    expect(schemaFaults(document)).toEqual([pointer]);
+    expect(errorsOf(document)).toEqual([expect.stringMatching(new RegExp(`^${path.replace(/[.[\]]/g, '\\$&')}: `))]);
   });
 });

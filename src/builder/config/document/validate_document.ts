@@ -2,7 +2,15 @@ import materialIconGlyphs from '@expo/vector-icons/build/vendor/react-native-vec
 import type { z } from 'zod';
 
 import { applicationIdWarning } from './application_id';
-import { assetPath, type ConfigurationDocument, configurationDocumentSchema } from './configuration_document';
+import { didYouMean } from './nearest_name';
+import { oneLine } from './one_line';
+import {
+  assetPath,
+  besideDocumentPath,
+  type ConfigurationDocument,
+  configurationDocumentSchema,
+  relativeFolderPath,
+} from './configuration_document';
 
 export type PathSegment = string | number;
 
@@ -15,7 +23,7 @@ export interface DocumentError {
 }
 
 export const formatDocumentError = ({ path, message }: DocumentError): string =>
-  path === '' ? message : `${path}: ${message}`;
+  oneLine(path === '' ? message : `${path}: ${message}`);
 
 /** The files a document names, relative to the document's folder. */
 export interface DocumentFiles {
@@ -48,11 +56,69 @@ const documentError = (segments: readonly PathSegment[], message: string): Docum
   message,
 });
 
-function shapeErrors(issues: readonly z.core.$ZodIssue[]): DocumentError[] {
+/** The parts of a schema's definition the walk below reads. */
+interface SchemaDefinition {
+  type: string;
+  shape?: Record<string, z.ZodType>;
+  element?: z.ZodType;
+  valueType?: z.ZodType;
+  innerType?: z.ZodType;
+  in?: z.ZodType;
+  options?: z.ZodType[];
+  discriminator?: string;
+}
+const definitionOf = (schema: z.ZodType): SchemaDefinition =>
+  (schema as unknown as { _zod: { def: SchemaDefinition } })._zod.def;
+
+/**
+ * The object schemas that describe the value at `segments` of `raw`: a union of kinds narrowed
+ * to the kind the value names, every kind when it names none.
+ */
+function objectSchemasAt(schema: z.ZodType, segments: readonly PathSegment[], raw: unknown): SchemaDefinition[] {
+  const definition = definitionOf(schema);
+  const wrapped = definition.innerType ?? definition.in;
+  if (wrapped !== undefined) return objectSchemasAt(wrapped, segments, raw);
+  if (definition.type === 'union') {
+    const options = definition.options ?? [];
+    const { discriminator } = definition;
+    const named = field(raw, discriminator ?? '');
+    const chosen = options.filter((option) => {
+      const kind = definitionOf(option).shape?.[discriminator ?? ''];
+      return kind !== undefined && (definitionOf(kind) as { values?: unknown[] }).values?.includes(named);
+    });
+    return (chosen.length > 0 ? chosen : options).flatMap((option) => objectSchemasAt(option, segments, raw));
+  }
+  if (segments.length === 0) return definition.type === 'object' ? [definition] : [];
+  const [segment, ...rest] = segments;
+  const inner = isRecord(raw) || Array.isArray(raw) ? (raw as Record<PathSegment, unknown>)[segment] : undefined;
+  const next =
+    definition.type === 'object'
+      ? definition.shape?.[String(segment)]
+      : definition.type === 'array'
+        ? definition.element
+        : definition.type === 'record'
+          ? definition.valueType
+          : undefined;
+  return next === undefined ? [] : objectSchemasAt(next, rest, inner);
+}
+
+/** The fields the document's definition gives the object at `segments` that it does not have yet. */
+function missingFieldNames(segments: readonly PathSegment[], raw: unknown): string[] {
+  let value = raw;
+  for (const segment of segments)
+    value = isRecord(value) || Array.isArray(value) ? (value as Record<PathSegment, unknown>)[segment] : undefined;
+  const present = isRecord(value) ? value : {};
+  return objectSchemasAt(configurationDocumentSchema, segments, raw)
+    .flatMap((definition) => Object.keys(definition.shape ?? {}))
+    .filter((name) => !Object.prototype.hasOwnProperty.call(present, name));
+}
+
+function shapeErrors(issues: readonly z.core.$ZodIssue[], raw: unknown): DocumentError[] {
   return issues.flatMap((issue): DocumentError[] => {
     const segments = issue.path.map((segment) => (typeof segment === 'number' ? segment : String(segment)));
     if (issue.code === 'unrecognized_keys') {
-      return issue.keys.map((key) => documentError([...segments, key], 'unknown field'));
+      const known = missingFieldNames(segments, raw);
+      return issue.keys.map((key) => documentError([...segments, key], `unknown field${didYouMean(key, known)}`));
     }
     if (issue.code === 'invalid_type' && issue.input === undefined) return [documentError(segments, 'missing')];
     return [documentError(segments, issue.message)];
@@ -64,7 +130,9 @@ function shapeErrors(issues: readonly z.core.$ZodIssue[]): DocumentError[] {
 type Loose = Record<string, unknown>;
 const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const field = (value: unknown, key: string): unknown => (isRecord(value) ? value[key] : undefined);
+/** A field of the value's own: a name such as "__proto__" reads nothing the document does not hold. */
+const field = (value: unknown, key: string): unknown =>
+  isRecord(value) && Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const itemsOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const entriesOf = (value: unknown): [string, unknown][] => (isRecord(value) ? Object.entries(value) : []);
@@ -114,17 +182,24 @@ function referenceErrors(raw: unknown, files: DocumentFiles): DocumentError[] {
   };
   const checkRoute = (path: readonly PathSegment[], value: unknown) => {
     const route = textOf(value);
-    if (route !== undefined && !indexByRoute.has(route)) report(path, `names no activity ('${route}')`);
+    if (route !== undefined && !indexByRoute.has(route)) {
+      report(path, `names no activity ('${route}')${didYouMean(route, indexByRoute.keys())}`);
+    }
   };
   const checkName = (path: readonly PathSegment[], value: unknown, table: string) => {
     const name = textOf(value);
     const entries = field(raw, table);
     if (name !== undefined && !(isRecord(entries) && Object.prototype.hasOwnProperty.call(entries, name))) {
-      report(path, `names nothing in ${table} ('${name}')`);
+      report(
+        path,
+        `names nothing in ${table} ('${name}')${didYouMean(name, Object.keys(isRecord(entries) ? entries : {}))}`,
+      );
     }
   };
 
-  const contentFolder = textOf(field(raw, 'contentFolder'));
+  // A path of the wrong shape is reported as one, and not looked for.
+  const namedContentFolder = textOf(field(raw, 'contentFolder'));
+  const contentFolder = relativeFolderPath.safeParse(namedContentFolder).success ? namedContentFolder : undefined;
   const contentExists = contentFolder !== undefined && files.isFolder(contentFolder);
   if (contentFolder !== undefined && !contentExists) report(['contentFolder'], `no such folder ('${contentFolder}')`);
   /** Reports a file the content folder lacks; answers an existing one's path from the document's folder. */
@@ -166,12 +241,28 @@ function referenceErrors(raw: unknown, files: DocumentFiles): DocumentError[] {
       checkRoute(at('appBarActions', actionIndex, 'opens'), field(action, 'opens'));
       const icon = textOf(field(action, 'icon'));
       if (icon !== undefined && !materialIconNames.has(icon)) {
-        report(at('appBarActions', actionIndex, 'icon'), `not a Material icon name ('${icon}')`);
+        report(
+          at('appBarActions', actionIndex, 'icon'),
+          `not a Material icon name ('${icon}')${didYouMean(icon, materialIconNames)}`,
+        );
       }
     });
     for (const [key, card] of entriesOf(field(activity, 'cards'))) {
+      // The app builds the About screen without cards, so a dashboard could not show one.
+      if (field(activity, 'kind') === 'about') {
+        report(
+          at('cards', key),
+          'the About screen keeps no cards; a dashboard opens it with a button of its own ("kind": "activity", "opens": "/about")',
+        );
+        continue;
+      }
       if (key.startsWith('/')) {
-        if (field(activityAt(key), 'kind') !== 'dashboard') report(at('cards', key), 'names no dashboard');
+        if (field(activityAt(key), 'kind') !== 'dashboard') {
+          const dashboards = [...indexByRoute.keys()].filter(
+            (route) => field(activityAt(route), 'kind') === 'dashboard',
+          );
+          report(at('cards', key), `names no dashboard${didYouMean(key, dashboards)}`);
+        }
       } else if (field(activity, 'kind') !== 'dashboard') {
         report(at('cards', key), 'only a dashboard keeps cards under element keys; key the card by a dashboard route');
       }
@@ -187,8 +278,12 @@ function referenceErrors(raw: unknown, files: DocumentFiles): DocumentError[] {
       checkRoute(at('elements', elementIndex, 'activityRoute'), target);
       const key = textOf(field(element, 'widgetKey'));
       const owner = target === undefined ? undefined : indexByRoute.get(target);
-      if (key !== undefined && owner !== undefined && !isRecord(field(field(activities[owner], 'cards'), key))) {
-        report(at('elements', elementIndex, 'widgetKey'), `activities[${owner}] has no card under '${key}'`);
+      const ownerCards = field(activities[owner ?? -1], 'cards');
+      if (key !== undefined && owner !== undefined && !isRecord(field(ownerCards, key))) {
+        report(
+          at('elements', elementIndex, 'widgetKey'),
+          `activities[${owner}] has no card under '${key}'${didYouMean(key, Object.keys(isRecord(ownerCards) ? ownerCards : {}))}`,
+        );
       }
     });
     for (const key of ['developerPageUrl', 'termsUrl']) {
@@ -216,10 +311,29 @@ function referenceErrors(raw: unknown, files: DocumentFiles): DocumentError[] {
   );
   for (const dialog of ['licenseAgreement', 'launchNotice']) {
     const textFile = textOf(field(field(field(raw, 'firstRun'), dialog), 'textFile'));
-    if (textFile !== undefined && !files.isFile(textFile)) {
+    if (textFile !== undefined && besideDocumentPath.safeParse(textFile).success && !files.isFile(textFile)) {
       report(['firstRun', dialog, 'textFile'], `no such file beside the document ('${textFile}')`);
     }
   }
+  return errors;
+}
+
+/**
+ * Fields named "__proto__": the build keeps the document's records as JavaScript objects, which
+ * would take such a field as their prototype, so it drops it (a card under it would be missing).
+ */
+function prototypeNameErrors(raw: unknown): DocumentError[] {
+  const errors: DocumentError[] = [];
+  const walk = (value: unknown, path: PathSegment[]) => {
+    if (Array.isArray(value)) value.forEach((item, index) => walk(item, [...path, index]));
+    else if (isRecord(value)) {
+      for (const [key, item] of Object.entries(value)) {
+        if (key === '__proto__') errors.push(documentError([...path, key], 'no field can be named "__proto__"'));
+        walk(item, [...path, key]);
+      }
+    }
+  };
+  walk(raw, []);
   return errors;
 }
 
@@ -230,10 +344,32 @@ function storeWarnings(raw: unknown): DocumentError[] {
   return warning === undefined ? [] : [documentError(['identity', 'appId'], warning)];
 }
 
+/** What the page check needs of an activity: its kind and route. */
+export interface PageActivity {
+  kind: string;
+  route: string;
+}
+
+/** The activities of a parsed document, sound or not, that have a kind and a route. */
+export function pageActivities(raw: unknown): PageActivity[] {
+  return itemsOf(field(raw, 'activities')).flatMap((activity) => {
+    const kind = textOf(field(activity, 'kind'));
+    const route = textOf(field(activity, 'route'));
+    return kind === undefined || route === undefined ? [] : [{ kind, route }];
+  });
+}
+
 /** Checks a parsed document: its shape against the schema and every name and file it uses, all at once. */
 export function validateDocument(raw: unknown, files: DocumentFiles): DocumentCheck {
   const parsed = configurationDocumentSchema.safeParse(raw, { reportInput: true });
-  const errors = [...(parsed.success ? [] : shapeErrors(parsed.error.issues)), ...referenceErrors(raw, files)];
+  const shape = parsed.success ? [] : shapeErrors(parsed.error.issues, raw);
+  // An object of fixed fields reports the name as an unknown field already.
+  const shapePaths = new Set(shape.map((error) => error.path));
+  const errors = [
+    ...shape,
+    ...prototypeNameErrors(raw).filter((error) => !shapePaths.has(error.path)),
+    ...referenceErrors(raw, files),
+  ];
   const warnings = storeWarnings(raw);
   if (parsed.success && errors.length === 0) return { document: parsed.data, errors: [], warnings };
   return { errors, warnings };

@@ -24,9 +24,7 @@ afterEach(() => {
 
 function showBody(html: string) {
   const tapped: string[] = [];
-  act(() =>
-    root.render(<AgreementBody html={html} color="rgb(1, 2, 3)" onLinkPress={(href) => tapped.push(href)} />),
-  );
+  act(() => root.render(<AgreementBody html={html} color="rgb(1, 2, 3)" onLinkPress={(href) => tapped.push(href)} />));
   return { body: container.querySelector<HTMLElement>('[data-testid="agreement-body"]')!, tapped };
 }
 
@@ -40,7 +38,9 @@ describe('the web agreement body', () => {
   });
 
   it("draws links in the HTML renderer's link colour unless the body gives one", () => {
-    const { body } = showBody('<a href="https://a.example">a</a> <a href="https://b.example" style="color: red">b</a> <a>c</a>');
+    const { body } = showBody(
+      '<a href="https://a.example">a</a> <a href="https://b.example" style="color: red">b</a> <a>c</a>',
+    );
     expect([...body.querySelectorAll('a')].map((link) => link.style.color)).toEqual(['rgb(36, 93, 193)', 'red', '']);
   });
 
@@ -52,7 +52,12 @@ describe('the web agreement body', () => {
 
   it.each([
     ['an absolute link', '<a href="https://example.com/privacy">policy</a>', 'a', 'https://example.com/privacy'],
-    ['a tap on markup inside a link', '<a href="mailto:us@example.com">write <b>to us</b></a>', 'b', 'mailto:us@example.com'],
+    [
+      'a tap on markup inside a link',
+      '<a href="mailto:us@example.com">write <b>to us</b></a>',
+      'b',
+      'mailto:us@example.com',
+    ],
     ['an in-page link, as written', '<a href="#terms">terms</a>', 'a', '#terms'],
   ])('hands %s to the caller and keeps the page where it is', (_case, html, tappedTag, expected) => {
     const { body, tapped } = showBody(html);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DialogController } from '../../dialogs/dialog_host';
@@ -75,7 +75,9 @@ function AgreementListener({
 }) {
   const cubit = useHolder(AgreementCubit);
 
-  useEffect(() => {
+  // Before the first frame is painted: a due dialog, read from the store in microtasks and shown
+  // through the dialog host's synchronous store, is drawn in the same frame as the screen below.
+  useLayoutEffect(() => {
     const reportError = errorReporter(platform);
     // Whether a first-run dialog is on screen; the open one is not shown a second time.
     let dialogOpen = false;

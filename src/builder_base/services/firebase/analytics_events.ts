@@ -21,6 +21,14 @@ export const analyticsEvents = {
     eventId: 'v3-navigation',
     parameters: { to: model.kindName },
   }),
+  /**
+   * The app was opened at a screen by a link from outside or a notification: the screen's route
+   * (never the whole address, which may carry anything) and how it came.
+   */
+  linkOpen: (route: string, via: 'link' | 'notification'): AnalyticsEvent => ({
+    eventId: 'v3-link-open',
+    parameters: { route, via },
+  }),
   /** A click on a banner: the controller's kind ("unityBanner"). */
   bannerAdClick: (controller: Pick<AdsInit, 'adKind'>): AnalyticsEvent => ({
     eventId: 'v3-imp-banner-ad',

@@ -1,4 +1,5 @@
 import { NavigationActionPolicy } from '../../../platform/web_view/web_view_port';
+import { privateScheme, privateSchemes as schemeNames } from './private_scheme';
 
 /** The work a navigation request starts besides the answer. */
 export type LinkWork =
@@ -11,10 +12,22 @@ export interface NavigationDecision {
   readonly work: LinkWork;
 }
 
-/** The app's private scheme, in the two spellings the pages use; any other spelling is not it. */
-const privateSchemes = ['zorvaniV3://', 'zorvaniv3://'];
+const privateSchemes = schemeNames.map((scheme) => `${scheme}://`);
 /** Schemes of other applications (text messages, mail, the store, the dialler), in test order. */
 const otherAppSchemes = ['sms:', 'mailto:', 'market://', 'tel:'];
+/** Every address beginning so is a web address. */
+const webPrefix = 'http';
+/** Android intents, handed to the browser as web addresses. */
+const intentScheme = 'intent://';
+
+/** The schemes whose links the app acts on, each as a page writes it (lower case): the app's own first. */
+export const actedOnSchemes: readonly string[] = [
+  `${privateScheme}://`,
+  `${webPrefix}s://`,
+  `${webPrefix}://`,
+  ...otherAppSchemes,
+  intentScheme,
+];
 
 const allow: NavigationDecision = { policy: NavigationActionPolicy.allow, work: { kind: 'none' } };
 const openOutside = (address: string): NavigationDecision => ({
@@ -35,9 +48,9 @@ export function decideNavigation(address: string | null | undefined): Navigation
     return { policy: NavigationActionPolicy.cancel, work: { kind: 'inAppLink', address: text } };
   }
   const lowerCase = text.toLowerCase();
-  if (lowerCase.startsWith('http')) return openOutside(text);
+  if (lowerCase.startsWith(webPrefix)) return openOutside(text);
   if (otherAppSchemes.some((scheme) => lowerCase.startsWith(scheme))) return openOutside(text);
   // Only the lower-case spelling is replaced: "INTENT://" goes out unchanged.
-  if (lowerCase.startsWith('intent://')) return openOutside(text.replace('intent://', 'https://'));
+  if (lowerCase.startsWith(intentScheme)) return openOutside(text.replace(intentScheme, 'https://'));
   return allow;
 }

@@ -28,7 +28,7 @@ export async function openPageFile(
   const { navigator, mounted } = context.screen;
   const file = pageBundleFile(route, path);
   if (file !== undefined && (await exists(context.assetBundle, file))) {
-    navigator.push(context.webViewPage(model.copyWith({ initialUrl: file })));
+    navigator.push(context.webViewPage(model.copyWith({ initialUrl: file })), `${route}${path}`);
   } else if (mounted()) {
     navigator.push(context.webViewPage(model.copyWith({ initialUrl: webViewErrorPage })));
   }

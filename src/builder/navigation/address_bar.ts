@@ -1,0 +1,6 @@
+import type { AddressBarOptions } from './address_bar_options';
+
+/** Android has no address bar: links arrive as intents (see the link source). */
+export function startAddressBar(_options: AddressBarOptions): () => void {
+  return () => {};
+}
