@@ -36,26 +36,8 @@ const communityIcons = new Set([
 const paperCommunityIcons = path.join(__dirname, 'src/builder_base/theme/paper_community_icons.tsx');
 const fromPaper = (origin) => origin.split(path.sep).includes('react-native-paper');
 
-/**
- * The app uses htmlparser2's streaming parser only: its index would also bring the DOM handler,
- * its utilities and serializer and a second copy of the entity tables (about 137 KB on Android).
- */
-const htmlParserOnly = path.join(path.dirname(require.resolve('htmlparser2')), '..', 'esm', 'Parser.js');
-
-/**
- * The first-run texts are parsed with decodeEntities off, yet the parser's tokenizer still builds
- * an entity decoder: an empty one takes the place of entities' decoder and its tables of every
- * named reference (about 40 KB).
- */
-const entityDecoderLeftOut = path.join(__dirname, 'src/builder_base/services/agreement/entity_decoder_left_out.ts');
-const fromHtmlParser = (origin) => origin.split(path.sep).includes('htmlparser2');
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && isAbsentOnWeb(moduleName)) return { type: 'empty' };
-  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserOnly };
-  if (moduleName === 'entities/decode' && fromHtmlParser(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: entityDecoderLeftOut };
-  }
   if (communityIcons.has(moduleName) && fromPaper(context.originModulePath)) {
     return { type: 'sourceFile', filePath: paperCommunityIcons };
   }
