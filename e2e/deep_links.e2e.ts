@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { exportUrl, journeyBrowser } from './support/journey_environment';
 import { previewDetails, waitForPreviewRecord } from './support/preview_records';
+import { shownFrame } from './support/web_view_page';
 
 const introductionFolder = 'custompage_1728615501_3f9a1c7e20';
 const guideFolder = 'custompage_1728615504_5d0a8e36fc';
@@ -32,19 +33,6 @@ async function installed(page: Page): Promise<void> {
 async function acceptBoth(page: Page): Promise<void> {
   await licence(page).getByRole('button', { name: 'ACCEPT' }).click();
   await notice(page).getByRole('button', { name: 'OK' }).click();
-}
-
-/** Waits until the shown web view's page has loaded an address containing `part`. */
-async function pageShown(page: Page, part: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('iframe')].some((frame) => {
-        const box = frame.getBoundingClientRect();
-        const content = frame.contentDocument;
-        return box.width > 0 && content?.readyState === 'complete' && content.location.href.includes(wanted);
-      }),
-    part,
-  );
 }
 
 /** Waits until the address names `location`. */
@@ -87,7 +75,7 @@ describe('links from outside in the preview', () => {
     expect(await page.evaluate(() => location.hash)).toBe(`#${guideFile}`);
 
     await acceptBoth(page);
-    await pageShown(page, `downloaded_assets${guideFile}`);
+    await shownFrame(page, `downloaded_assets${guideFile}`);
     await addressIs(page, guideFile);
     expect(await linkOpenings(page)).toEqual([{ route: guide, via: 'link' }]);
     // The screen's navigation event, as for any screen.
@@ -96,7 +84,7 @@ describe('links from outside in the preview', () => {
 
     // A reload comes back to that page, above the first dashboard.
     await page.reload();
-    await pageShown(page, `downloaded_assets${guideFile}`);
+    await shownFrame(page, `downloaded_assets${guideFile}`);
     await page.getByTestId('system-back').click();
     await dashboardShown(page).waitFor();
     await addressIs(page, dashboardRoute);
@@ -141,14 +129,14 @@ describe('links from outside in the preview', () => {
       window.location.hash = location;
     }, introduction);
     await waitForPreviewRecord(page, 'links', { decision: 'opened', route: introduction });
-    await pageShown(page, `downloaded_assets${introduction}/index.html`);
+    await shownFrame(page, `downloaded_assets${introduction}/index.html`);
     await addressIs(page, introduction);
 
     await page.goBack();
     await dashboardShown(page).waitFor();
     await addressIs(page, dashboardRoute);
     await page.goForward();
-    await pageShown(page, `downloaded_assets${introduction}/index.html`);
+    await shownFrame(page, `downloaded_assets${introduction}/index.html`);
     await addressIs(page, introduction);
     // Only the typed address was an opening by a link; forward is none.
     expect(await linkOpenings(page)).toEqual([{ route: introduction, via: 'link' }]);
@@ -158,13 +146,13 @@ describe('links from outside in the preview', () => {
     const { page } = await open();
     await installed(page);
     await page.goto(`${exportUrl('shipped')}/${settings}#${guide}`);
-    await pageShown(page, `downloaded_assets${guide}/index.html`);
+    await shownFrame(page, `downloaded_assets${guide}/index.html`);
     await setVisibility(page, 'hidden');
     await page.evaluate((location) => {
       window.location.hash = location;
     }, introduction);
     await setVisibility(page, 'visible');
-    await pageShown(page, `downloaded_assets${introduction}/index.html`);
+    await shownFrame(page, `downloaded_assets${introduction}/index.html`);
     // The guide was closed: one back leads to the dashboard.
     await page.getByTestId('system-back').click();
     await dashboardShown(page).waitFor();
@@ -180,7 +168,7 @@ describe('notifications in the preview', () => {
     await page.goto(`${exportUrl('shipped')}/${settings}&previewNotification=${encodeURIComponent(guide)}`);
     await waitForPreviewRecord(page, 'links', { decision: 'held', route: guide });
     await acceptBoth(page);
-    await pageShown(page, `downloaded_assets${guide}/index.html`);
+    await shownFrame(page, `downloaded_assets${guide}/index.html`);
     expect(await linkOpenings(page)).toEqual([{ route: guide, via: 'notification' }]);
   });
 
@@ -198,7 +186,7 @@ describe('notifications in the preview', () => {
 
     await push(page, { title: 'New guide', body: 'Read it now', route: guide });
     await page.getByRole('button', { name: 'Notification: New guide. Read it now' }).click();
-    await pageShown(page, `downloaded_assets${guide}/index.html`);
+    await shownFrame(page, `downloaded_assets${guide}/index.html`);
     await addressIs(page, guide);
     expect(await linkOpenings(page)).toEqual([{ route: guide, via: 'notification' }]);
     expect(await decisions(page)).toHaveLength(2);
@@ -213,7 +201,7 @@ describe('notifications in the preview', () => {
     await waitForPreviewRecord(accepting, 'links', { decision: 'held', route: introduction });
     expect(await accepting.locator('iframe').count()).toBe(0);
     await acceptBoth(accepting);
-    await pageShown(accepting, `downloaded_assets${introduction}/index.html`);
+    await shownFrame(accepting, `downloaded_assets${introduction}/index.html`);
 
     const declining = (await open()).page;
     await declining.goto(`${exportUrl('shipped')}/${settings}`);
@@ -235,7 +223,7 @@ describe('notifications in the preview', () => {
     await push(page, { title: 'Tips', route: introduction });
     await notification(page).click();
     await setVisibility(page, 'visible');
-    await pageShown(page, `downloaded_assets${introduction}/index.html`);
+    await shownFrame(page, `downloaded_assets${introduction}/index.html`);
   });
 
   it('asks for the notification permission only after the licence and the notice, and never again once refused', async () => {

@@ -1,6 +1,7 @@
 import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 
 import { exportUrl, journeyBrowser } from './support/journey_environment';
+import { shownFrame } from './support/web_view_page';
 
 const folders = {
   introduction: 'custompage_1728615501_3f9a1c7e20',
@@ -28,25 +29,6 @@ async function startInstalled(context: BrowserContext, page: Page): Promise<void
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const systemBack = (page: Page) => page.getByTestId('system-back').click();
 const title = (page: Page, text: string) => shown(page.getByText(text, { exact: true }));
-
-/** The shown web view's page, once its address contains `part` and it has loaded. */
-async function shownFrame(page: Page, part: string): Promise<Frame> {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('iframe')].some((frame) => {
-        const box = frame.getBoundingClientRect();
-        const document = frame.contentDocument;
-        return box.width > 0 && document?.readyState === 'complete' && document.location.href.includes(wanted);
-      }),
-    part,
-  );
-  const frame = page
-    .frames()
-    .filter((candidate) => candidate.url().includes(part))
-    .at(-1);
-  if (!frame) throw new Error(`no page at ${part}`);
-  return frame;
-}
 
 /** The address of the shown web view's page. */
 async function shownAddress(page: Page): Promise<string> {
