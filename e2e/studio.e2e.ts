@@ -90,10 +90,36 @@ async function selectInLine(page: Page, text: string, fromEnd: number, length: n
   for (let step = 0; step < length; step += 1) await page.keyboard.press('Shift+ArrowLeft');
 }
 
+/** Puts the pointer on the first `text` in the editor's lines (the editor need not give it an element of its own). */
+async function hoverText(page: Page, text: string): Promise<void> {
+  const line = page.locator('.cm-line', { hasText: text }).first();
+  await line.waitFor();
+  const box = await line.evaluate((element, wanted) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(wanted) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    }
+    throw new Error(`No text node holds ${wanted}`);
+  }, text);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 describe('the configuration studio', () => {
-  it('shows each edit in the phone on the screen it is on, keeps the last good app while the document has a fault, and saves the text as edited', async () => {
+  it("shows a field's help on hover and each edit in the phone on the screen it is on, keeps the last good app while the document has a fault, and saves the text as edited", async () => {
     const original = readFileSync(documentOf('showcase'), 'utf8');
     const { page, phone } = await openStudio('showcase');
+    // The schema's description of the field under the pointer.
+    await hoverText(page, '"appName"');
+    await page
+      .locator('.cm-tooltip-hover .cm6-json-schema-hover--description', { hasText: 'one line, no control characters' })
+      .waitFor();
+
     await phone.getByTestId('app-bar-overflow-button').click();
     await phone.getByTestId('app-bar-menu-item-About').click();
     await phone.getByRole('heading', { name: 'Shell Showcase', exact: true }).waitFor();

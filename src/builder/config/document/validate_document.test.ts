@@ -479,6 +479,47 @@ describe('the JSON Schema file', () => {
     expect(schemaFaults(configuration(name))).toEqual([]);
   });
 
+  it("describes every field, for the editor's hover help", () => {
+    interface Node {
+      description?: unknown;
+      properties?: Record<string, Node>;
+      items?: Node;
+      additionalProperties?: Node | boolean;
+      anyOf?: Node[];
+      oneOf?: Node[];
+      allOf?: Node[];
+    }
+    // Paths read `activities[](1).elements[].widgetKey`: `[]` an item, `{}` a named entry, `(n)` a union's kind.
+    const fields: string[] = [];
+    const undescribed: string[] = [];
+    const walk = (node: Node | boolean | undefined, path: string): void => {
+      if (node === undefined || typeof node === 'boolean') return;
+      for (const [name, property] of Object.entries(node.properties ?? {})) {
+        const field = path === '' ? name : `${path}.${name}`;
+        fields.push(field);
+        if (typeof property.description !== 'string' || property.description.trim() === '') undescribed.push(field);
+        walk(property, field);
+      }
+      walk(node.items, `${path}[]`);
+      walk(node.additionalProperties, `${path}{}`);
+      for (const union of [node.anyOf, node.oneOf, node.allOf])
+        union?.forEach((part, index) => walk(part, `${path}(${index})`));
+    };
+    walk(kept() as Node, '');
+
+    expect(undescribed).toEqual([]);
+    // The walk reaches fields inside lists, named entries and unions.
+    expect(fields).toEqual(
+      expect.arrayContaining([
+        'identity.appName',
+        'colorSchemes{}.primary',
+        'activities[](1).elements[].widgetKey',
+        'activities[](0).cards{}(1).shape.side.color',
+        'drawer.items[](1).thickness',
+      ]),
+    );
+  });
+
   // The editor marks a fault of one kind of a union (a card, an activity) on the union's value.
   it.each<[string, (document: Document) => void, string, string]>([
     [
