@@ -85,10 +85,6 @@ class FragmentBuilder {
     return this.open.length === 0 ? this.root : this.open[this.open.length - 1].element;
   }
 
-  get inForeignContent(): boolean {
-    return this.foreign[0];
-  }
-
   text(text: string): void {
     const parent = this.parent;
     if (parent === null || text === '') return;
@@ -108,7 +104,7 @@ class FragmentBuilder {
       parent === null || notDrawn.has(tag) ? null : { tag, attributes: keptAttributes(attributes), children: [] };
     if (element !== null) parent!.children.push(element);
     if (voidElements.has(tag)) return;
-    if (selfClosing && this.inForeignContent) return;
+    if (selfClosing && this.foreign[0]) return;
     this.open.push({ tag, element });
     if (foreignElements.has(tag)) this.foreign.unshift(true);
     else if (htmlIntegrationElements.has(tag)) this.foreign.unshift(false);
