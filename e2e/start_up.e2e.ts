@@ -127,6 +127,28 @@ describe('start-up', () => {
     expect(await firstFrame.jsonValue()).toEqual({ cardsShown: true });
   });
 
+  it("loads the first screen without the pages' and About screen's code, then that code by itself", async () => {
+    const site = exportUrl('shipped');
+    const html = await (await fetch(`${site}/`)).text();
+    const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+    expect(scripts.length).toBeGreaterThan(0);
+    const firstScreenCode = (await Promise.all(scripts.map(async (src) => (await fetch(`${site}${src}`)).text()))).join(
+      '',
+    );
+    // A text of the About screen and a class of the pages' web view.
+    for (const marker of ['Contact Developer', 'PullToRefreshController'])
+      expect(firstScreenCode).not.toContain(marker);
+
+    const { page } = await openPage();
+    await skipFirstRunDialogs(page);
+    const screensCode = page.waitForResponse((response) => /\/deferred_screens-[0-9a-f]+\.js$/.test(response.url()));
+    await page.goto(`${site}/`);
+    await page.locator('[aria-label="Dashboard page"] [data-testid^="dashboard-grid-item-"]').first().waitFor();
+    const response = await screensCode;
+    expect(response.ok()).toBe(true);
+    expect(await response.text()).toContain('Contact Developer');
+  });
+
   it('starts without ads on Android API level 19, and with them otherwise', async () => {
     const requests = async (query: string) => {
       const { page } = await openPage();

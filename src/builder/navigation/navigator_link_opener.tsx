@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import type { IncomingLinkOpener } from '../../builder_base/services/incoming_links/incoming_links';
 import type { NavigationController } from '../../builder_base/services/navigation_controller';
-import { WebViewActivityWidget } from '../../web_view_activity/web_view_activity_widget';
+import { WebViewActivityWidget } from '../../web_view_activity/web_view_activity_widget_code';
 import type { WebViewModel } from '../../web_view_activity/web_view_model';
 import type { StackAppNavigator } from './stack_app_navigator';
 

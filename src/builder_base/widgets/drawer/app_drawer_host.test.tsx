@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AppBarWithSearchBar } from '../app_bar/app_bar_with_search_bar';
 import { fixtureAbout, fixtureDashboard, fixturePage } from '../../../test_support/app_model_fixture';
 import { renderScreen } from '../../../test_support/screen_harness';
+import * as idleMoments from '../../../platform/when_idle';
 import { AppDrawer, DrawerDivider, DrawerTile } from './app_drawer';
 import { AppDrawerHost } from './app_drawer_host';
 import { DrawerControlsContext } from './drawer_controls';
@@ -140,8 +141,33 @@ describe('AppDrawerHost', () => {
     expect(within(panel()).getAllByText(icon, hidden)[0]).toHaveStyle({ fontFamily: 'FontAwesome5Free-Regular' });
   });
 
+  it.each([
+    ['the start has an idle moment', async (idle: (() => void)[]) => act(async () => idle.forEach((work) => work()))],
+    [
+      'the drawer is opened first',
+      async () => {
+        await act(async () => fireEvent.press(screen.getByTestId('app-bar-drawer-button')));
+        // At rest, so that nothing of the opening reaches the next test.
+        await drawerComesToRest(true);
+      },
+    ],
+  ])('leaves the closed panel out of the first frame and draws it once %s', async (_, reveal) => {
+    const idle: (() => void)[] = [];
+    const spy = jest.spyOn(idleMoments, 'whenIdle').mockImplementation((work) => {
+      idle.push(work);
+      return () => undefined;
+    });
+    await renderWithDrawer(true);
+    expect(screen.queryByTestId('app-drawer', hidden)).toBeNull();
+    await reveal(idle);
+    expect(within(panel()).getByText('Header Title', hidden)).toBeTruthy();
+    spy.mockRestore();
+  });
+
   it('keeps the screen behind from screen readers while open, and gives the reader the header', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    // The platform's mock may be the one an earlier test's drawer announced through.
+    announce.mockClear();
     const { back } = await renderWithDrawer(true);
     expect(screen.getByText('content')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-drawer-button')));

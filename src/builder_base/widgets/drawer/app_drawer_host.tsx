@@ -6,6 +6,7 @@ import { useBackGuard } from '../../app/use_back_guard';
 import { useModalFocus } from '../../dialogs/modal_focus';
 import { ConcealedView } from '../concealed_view';
 import { useLayoutDirection } from '../layout_direction';
+import { useIdleMount } from '../use_idle_mount';
 import type { AppDrawer } from './app_drawer';
 import { AppDrawerPanel, drawerWidth } from './app_drawer_panel';
 import { type DrawerControls, DrawerControlsContext } from './drawer_controls';
@@ -33,6 +34,8 @@ function AppDrawerLayout({ drawer, children }: { drawer: AppDrawer; children: Re
   const panel = useRef<View>(null);
   const title = useRef<Text>(null);
   const direction = useLayoutDirection();
+  // The closed panel is not drawn in the screen's first frame: it comes when the start is over.
+  const panelDrawn = useIdleMount(open);
   const controls = useMemo<DrawerControls>(
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
     [],
@@ -62,7 +65,7 @@ function AppDrawerLayout({ drawer, children }: { drawer: AppDrawer; children: Re
                 tabIndex={-1}
                 style={styles.fill}
               >
-                <AppDrawerPanel drawer={drawer} titleRef={title} />
+                {panelDrawn ? <AppDrawerPanel drawer={drawer} titleRef={title} /> : null}
               </View>
             </ConcealedView>
             {/* After the panel, so that it is no longer inert when this moves focus into it. */}
