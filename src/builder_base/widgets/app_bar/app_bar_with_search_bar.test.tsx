@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AppBarAction } from '../../models/app_bar_action';
 import { renderScreen } from '../../../test_support/screen_harness';
+import * as idleMoments from '../../../platform/when_idle';
 import { AboutButton, SearchButton } from './app_bar_actions';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 
@@ -60,6 +61,25 @@ describe('AppBarWithSearchBar', () => {
     expect(isOpen()).toBe(true);
     expect(focus).toHaveBeenCalledTimes(1);
     expect(focus.mock.contexts[0]).toBeInstanceOf(TextInput);
+  });
+
+  it.each([
+    ['the start has an idle moment', false],
+    ['the bar is opened first, with keyboard focus in the field', true],
+  ])('leaves the closed field out of the first frame and draws it once %s', async (_, openFirst) => {
+    const idle: (() => void)[] = [];
+    jest.spyOn(idleMoments, 'whenIdle').mockImplementation((work) => {
+      idle.push(work);
+      return () => undefined;
+    });
+    await renderBar();
+    expect(screen.queryByTestId('search-bar-input', hidden)).toBeNull();
+    const focusedBefore = focus.mock.calls.length;
+    if (openFirst) await openSearchBar();
+    else await act(async () => idle.forEach((work) => work()));
+    expect(input()).toBeTruthy();
+    // Opening focuses the field it has just drawn.
+    expect(focus.mock.calls.length - focusedBefore).toBe(openFirst ? 1 : 0);
   });
 
   it('reports every edit', async () => {

@@ -27,6 +27,7 @@ import { cssColor, white, withOpacity } from '../../theme/color';
 import type { AppTheme } from '../../theme/app_theme';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
 import { ConcealedView } from '../concealed_view';
+import { useIdleMount } from '../use_idle_mount';
 import { startAlignedText } from '../layout_direction';
 import { runController } from './animation_controller';
 import { AppBarIconButton, type MaterialIconName } from './app_bar_icon_button';
@@ -61,6 +62,8 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
   const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(bloc);
   const [width, setWidth] = useState(0);
+  // The closed bar's field is not drawn in the screen's first frame: it comes when the start is over.
+  const fieldDrawn = useIdleMount(isSearchBarOpen(state));
   useBackGuard(() => {
     bloc.add(new CloseSearchBarEvent());
     return true;
@@ -77,7 +80,7 @@ export function SearchBarWidget({ onSearch, height }: SearchBarWidgetProps) {
           style={[styles.box, { width, height, borderBottomColor: cssColor(theme.colorScheme.onBackground) }]}
           testID="search-bar"
         >
-          <SearchTextField onSearch={onSearch} />
+          {fieldDrawn ? <SearchTextField onSearch={onSearch} /> : null}
         </View>
       </SearchBarSizeTransition>
     </View>
