@@ -127,7 +127,7 @@ describe('start-up', () => {
     expect(await firstFrame.jsonValue()).toEqual({ cardsShown: true });
   });
 
-  it("loads the first screen without the pages' and About screen's code, then that code by itself", async () => {
+  it("loads the first screen without the code of the pages, the About screen and the search's matcher, then that code by itself", async () => {
     const site = exportUrl('shipped');
     const html = await (await fetch(`${site}/`)).text();
     const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
@@ -135,18 +135,25 @@ describe('start-up', () => {
     const firstScreenCode = (await Promise.all(scripts.map(async (src) => (await fetch(`${site}${src}`)).text()))).join(
       '',
     );
-    // A text of the About screen and a class of the pages' web view.
-    for (const marker of ['Contact Developer', 'PullToRefreshController'])
-      expect(firstScreenCode).not.toContain(marker);
+    // Each chunk by its file name, with a text of its code: of the About screen, of the pages' web
+    // view and of the search's matcher.
+    const chunks = [
+      { name: 'deferred_screens', marker: 'Contact Developer' },
+      { name: 'deferred_screens', marker: 'PullToRefreshController' },
+      { name: 'bitap_matcher', marker: 'bitapMatcherOptions' },
+    ];
+    for (const { marker } of chunks) expect(firstScreenCode).not.toContain(marker);
 
     const { page } = await openPage();
     await skipFirstRunDialogs(page);
-    const screensCode = page.waitForResponse((response) => /\/deferred_screens-[0-9a-f]+\.js$/.test(response.url()));
+    const fetched = chunks.map(({ name, marker }) =>
+      page
+        .waitForResponse((response) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(response.url()))
+        .then(async (response) => ({ ok: response.ok(), holds: (await response.text()).includes(marker) })),
+    );
     await page.goto(`${site}/`);
     await page.locator('[aria-label="Dashboard page"] [data-testid^="dashboard-grid-item-"]').first().waitFor();
-    const response = await screensCode;
-    expect(response.ok()).toBe(true);
-    expect(await response.text()).toContain('Contact Developer');
+    expect(await Promise.all(fetched)).toEqual(chunks.map(() => ({ ok: true, holds: true })));
   });
 
   it('starts without ads on Android API level 19, and with them otherwise', async () => {

@@ -1,51 +1,28 @@
 import { type ComponentType, Suspense, use, useState } from 'react';
 
-import { consoleDeveloperLog, type DeveloperLog } from '../../platform/developer_log/developer_log';
-import { whenPageIdle } from '../../platform/when_page_idle';
+import { DeferredCode, type DeferredCodeOptions } from '../helpers/deferred_code';
 
 /**
- * A widget whose code the web build loads apart from the first screen's (`load` imports it). The
- * code is fetched once the page is idle after the first screen (`whenIdle`), so that a screen
- * opened later draws at once; until it is there the widget draws nothing. A load ahead that fails
- * is logged; one that fails while the widget waits for it reaches the nearest error boundary. The
- * next widget drawn tries again.
+ * A widget whose code the web build loads apart from the first screen's (`load` imports it),
+ * fetched ahead once the page is idle (`DeferredCode`), so that a screen opened later draws at
+ * once; until it is there the widget draws nothing. A load that fails while the widget waits for
+ * it reaches the nearest error boundary; the next widget drawn tries again.
  */
 export function deferredWidget<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  {
-    whenIdle = whenPageIdle,
-    developerLog = consoleDeveloperLog,
-  }: { whenIdle?: (work: () => void) => void; developerLog?: DeveloperLog } = {},
+  options?: DeferredCodeOptions,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  let failed = false;
-  const start = () =>
-    (loading ??= load().then(
-      (widget) => (loaded = widget),
-      (error: unknown) => {
-        failed = true;
-        throw error;
-      },
-    ));
-  whenIdle(() => {
-    start().catch((error: unknown) =>
-      developerLog.log(`A screen's code did not load ahead: ${error instanceof Error ? error.message : String(error)}`),
-    );
-  });
+  const code = new DeferredCode(load, "A screen's code", options);
 
   function Loaded(props: P) {
-    const Widget = loaded ?? use(start());
+    const Widget = code.loaded ?? use(code.get());
     return <Widget {...props} />;
   }
   // The boundary stays when the code is there, so that the widget keeps its state.
   return function Deferred(props: P) {
     // A widget drawn anew after a failed load tries again; the one that saw it fail shows the error.
-    useState(() => {
-      if (!failed) return;
-      failed = false;
-      loading = undefined;
-    });
+    // Its failure reaches the boundary through `Loaded`, which waits on the same load.
+    useState(() => code.get(true).catch(() => undefined));
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />

@@ -1,8 +1,9 @@
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { TextMatcher } from './bitap_matcher';
+import type { TextMatcher } from './bitap_matcher';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
+import { textMatcherCode } from './text_matcher_code';
 
 /** Searches the configured activities by their tags, joined into one text per activity. */
 export class ActivityTagsSearchRepository implements SearchRepository {
@@ -10,7 +11,8 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
-    const catalogue = tagCatalogueOf(this.activities);
+    // A load that failed before is tried again: the failed query showed its error.
+    const catalogue = tagCatalogueOf(this.activities, await textMatcherCode.get(true));
     if (catalogue.groups.length === 0) return [];
     // Each model once, by value, in the order of the matches and then of its group.
     const listed = new Uint8Array(catalogue.valueCount);
@@ -47,7 +49,7 @@ interface TagCatalogue {
 /** Screens build a repository per query over the same list: its catalogue is built once. */
 const catalogues = new WeakMap<readonly BaseActivity[], TagCatalogue>();
 
-function tagCatalogueOf(activities: readonly BaseActivity[]): TagCatalogue {
+function tagCatalogueOf(activities: readonly BaseActivity[], Matcher: typeof TextMatcher): TagCatalogue {
   const known = catalogues.get(activities);
   // A list changed since (it is typed read-only, yet may be) gets a catalogue of its own again.
   if (
@@ -57,12 +59,12 @@ function tagCatalogueOf(activities: readonly BaseActivity[]): TagCatalogue {
   ) {
     return known;
   }
-  const catalogue = tagCatalogue(activities);
+  const catalogue = tagCatalogue(activities, Matcher);
   catalogues.set(activities, catalogue);
   return catalogue;
 }
 
-function tagCatalogue(activities: readonly BaseActivity[]): TagCatalogue {
+function tagCatalogue(activities: readonly BaseActivity[], Matcher: typeof TextMatcher): TagCatalogue {
   const models = activities.map(({ model }) => model);
   const values = new ModelValues();
   const groupsByText = new Map<string, GroupMember[]>();
@@ -76,7 +78,7 @@ function tagCatalogue(activities: readonly BaseActivity[]): TagCatalogue {
   }
   return {
     models,
-    matcher: new TextMatcher([...groupsByText.keys()]),
+    matcher: new Matcher([...groupsByText.keys()]),
     groups: [...groupsByText.values()],
     valueCount: values.count,
   };
