@@ -127,7 +127,7 @@ describe('start-up', () => {
     expect(await firstFrame.jsonValue()).toEqual({ cardsShown: true });
   });
 
-  it("loads the first screen without the code of the pages, the About screen and the search's matcher, then that code by itself", async () => {
+  it("loads the first screen without the code of the pages, the About screen, the search's matcher and the parts a first frame does not draw, then that code by itself", async () => {
     const site = exportUrl('shipped');
     const html = await (await fetch(`${site}/`)).text();
     const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
@@ -136,11 +136,16 @@ describe('start-up', () => {
       '',
     );
     // Each chunk by its file name, with a text of its code: of the About screen, of the pages' web
-    // view and of the search's matcher.
+    // view, of the search's matcher, and of the drawer's panel, the search field, the search
+    // results and the open overflow menu.
     const chunks = [
       { name: 'deferred_screens', marker: 'Contact Developer' },
       { name: 'deferred_screens', marker: 'PullToRefreshController' },
       { name: 'bitap_matcher', marker: 'bitapMatcherOptions' },
+      { name: 'deferred_parts', marker: 'drawer-about-tile' },
+      { name: 'deferred_parts', marker: 'search-bar-input' },
+      { name: 'deferred_parts', marker: 'Error retrieving search data' },
+      { name: 'deferred_parts', marker: 'app-bar-overflow-menu-entries' },
     ];
     for (const { marker } of chunks) expect(firstScreenCode).not.toContain(marker);
 

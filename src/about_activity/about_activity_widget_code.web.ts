@@ -1,5 +1,4 @@
 import { deferredWidget } from '../builder_base/activities/deferred_widget';
+import { deferredScreens } from '../builder/deferred_screens_loader';
 
-export const AboutActivityWidget = deferredWidget(() =>
-  import('../builder/deferred_screens').then(({ AboutActivityWidget }) => AboutActivityWidget),
-);
+export const AboutActivityWidget = deferredWidget(deferredScreens, (screens) => screens.AboutActivityWidget);

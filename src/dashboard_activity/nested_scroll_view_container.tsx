@@ -19,7 +19,7 @@ import {
   useSliverHeaderExtents,
 } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
-import { SecondChildWidget } from '../builder_base/widgets/search_results/second_child_widget';
+import { SecondChildWidget } from '../builder_base/widgets/deferred_parts_code';
 import { CrossFadeSwitcher } from './cross_fade_switcher';
 import { DashboardStaggeredGrid } from './dashboard_staggered_grid';
 import type { DashboardModel } from './dashboard_model';

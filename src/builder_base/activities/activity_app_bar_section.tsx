@@ -9,7 +9,7 @@ import { HolderProvider, useHolder, useHolderSelector } from '../state/holder_pr
 import { useAppTheme } from '../theme/theme_scope';
 import { AnimatedCrossFade } from '../widgets/animated_cross_fade';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
-import { SecondChildWidget } from '../widgets/search_results/second_child_widget';
+import { SecondChildWidget } from '../widgets/deferred_parts_code';
 import type { BaseActivityModel } from './base_activity_model';
 
 const bodyCrossFadeMs = 200;

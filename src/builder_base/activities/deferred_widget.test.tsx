@@ -3,6 +3,7 @@ import { Component, type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { FakeDeveloperLog } from '../../platform/developer_log/developer_log';
+import { DeferredCode } from '../helpers/deferred_code';
 import { deferredWidget } from './deferred_widget';
 
 /** A widget with state of its own: a count that a press raises. */
@@ -15,16 +16,30 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-/** A code load the test settles by hand, with the idle moment the test picks. */
-function deferredCounter() {
-  const loads: { resolve: (widget: typeof Counter) => void; reject: (error: Error) => void }[] = [];
+/** The module a code load brings. */
+type CounterModule = { Counter: typeof Counter };
+
+/** What a counter shows while its code is on its way. */
+function Waiting({ label }: { label: string }) {
+  return <Text>{`${label} waiting`}</Text>;
+}
+
+/**
+ * A code load the test settles by hand, with the idle moment the test picks; `withFallback` draws
+ * `Waiting` meanwhile.
+ */
+function deferredCounter({ withFallback = false } = {}) {
+  const loads: { resolve: (module: CounterModule) => void; reject: (error: Error) => void }[] = [];
   let idle: (() => void) | undefined;
   const developerLog = new FakeDeveloperLog();
-  const Deferred = deferredWidget(
-    () => new Promise<typeof Counter>((resolve, reject) => loads.push({ resolve, reject })),
+  const code = new DeferredCode(
+    () => new Promise<CounterModule>((resolve, reject) => loads.push({ resolve, reject })),
+    "A screen's code",
     { whenIdle: (work) => (idle = work), developerLog },
   );
-  return { Deferred, loads, developerLog, runIdle: () => act(() => idle?.()) };
+  const Deferred = deferredWidget(code, (module) => module.Counter, withFallback ? Waiting : undefined);
+  const resolve = (index: number) => act(async () => loads[index].resolve({ Counter }));
+  return { Deferred, loads, resolve, developerLog, runIdle: () => act(() => idle?.()) };
 }
 
 /** Renders `element` in a host view: the renderer needs one while the widget draws nothing. */
@@ -44,47 +59,56 @@ class Boundary extends Component<{ children: ReactNode }, { error: string | null
 
 describe('deferredWidget', () => {
   it('draws nothing until its code is there, then the widget with its props', async () => {
-    const { Deferred, loads } = deferredCounter();
+    const { Deferred, loads, resolve } = deferredCounter();
     await show(<Deferred label="taps" />);
     expect(screen.queryByText(/taps/)).toBeNull();
     expect(loads).toHaveLength(1);
-    await act(async () => loads[0].resolve(Counter));
+    await resolve(0);
+    expect(screen.getByText('taps 0')).toBeTruthy();
+  });
+
+  it('draws its fallback with its props until its code is there', async () => {
+    const { Deferred, resolve } = deferredCounter({ withFallback: true });
+    await show(<Deferred label="taps" />);
+    expect(screen.getByText('taps waiting')).toBeTruthy();
+    await resolve(0);
+    expect(screen.queryByText('taps waiting')).toBeNull();
     expect(screen.getByText('taps 0')).toBeTruthy();
   });
 
   it('loads its code when the page is idle, so that it draws at once when first shown', async () => {
-    const { Deferred, loads, runIdle } = deferredCounter();
+    const { Deferred, loads, resolve, runIdle } = deferredCounter();
     expect(loads).toHaveLength(0);
     await runIdle();
     expect(loads).toHaveLength(1);
-    await act(async () => loads[0].resolve(Counter));
+    await resolve(0);
     await show(<Deferred label="taps" />);
     expect(screen.getByText('taps 0')).toBeTruthy();
     expect(loads).toHaveLength(1);
   });
 
   it('keeps the widget and its state when it is drawn again', async () => {
-    const { Deferred, loads } = deferredCounter();
+    const { Deferred, resolve } = deferredCounter();
     const view = await show(<Deferred label="taps" />);
-    await act(async () => loads[0].resolve(Counter));
+    await resolve(0);
     fireEvent.press(screen.getByText('taps 0'));
     await view.rerenderAsync(<View>{<Deferred label="presses" />}</View>);
     expect(screen.getByText('presses 1')).toBeTruthy();
   });
 
   it('logs a load that fails ahead, and tries again when it is drawn', async () => {
-    const { Deferred, loads, developerLog, runIdle } = deferredCounter();
+    const { Deferred, loads, resolve, developerLog, runIdle } = deferredCounter();
     await runIdle();
     await act(async () => loads[0].reject(new Error('offline')));
     expect(developerLog.entries).toEqual(["A screen's code did not load ahead: offline"]);
     await show(<Deferred label="taps" />);
     expect(loads).toHaveLength(2);
-    await act(async () => loads[1].resolve(Counter));
+    await resolve(1);
     expect(screen.getByText('taps 0')).toBeTruthy();
   });
 
   it('hands a load that fails while drawing to the error boundary, and tries again when drawn anew', async () => {
-    const { Deferred, loads } = deferredCounter();
+    const { Deferred, loads, resolve } = deferredCounter();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await show(
       <Boundary>
@@ -97,7 +121,7 @@ describe('deferredWidget', () => {
     // The screen opened again.
     await show(<Deferred label="taps" />);
     expect(loads).toHaveLength(2);
-    await act(async () => loads[1].resolve(Counter));
+    await resolve(1);
     expect(screen.getByText('taps 0')).toBeTruthy();
   });
 });

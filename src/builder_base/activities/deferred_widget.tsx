@@ -1,21 +1,21 @@
 import { type ComponentType, Suspense, use, useState } from 'react';
 
-import { DeferredCode, type DeferredCodeOptions } from '../helpers/deferred_code';
+import type { DeferredCode } from '../helpers/deferred_code';
 
 /**
- * A widget whose code the web build loads apart from the first screen's (`load` imports it),
- * fetched ahead once the page is idle (`DeferredCode`), so that a screen opened later draws at
- * once; until it is there the widget draws nothing. A load that fails while the widget waits for
- * it reaches the nearest error boundary; the next widget drawn tries again.
+ * A widget whose code the web build loads apart from the first screen's (`pick` finds it in the
+ * module `code` loads), fetched ahead once the page is idle, so that a screen opened later draws at
+ * once; until it is there the widget draws `Fallback` with the same props, or nothing. A load that
+ * fails while the widget waits for it reaches the nearest error boundary; the next widget drawn
+ * tries again.
  */
-export function deferredWidget<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  options?: DeferredCodeOptions,
+export function deferredWidget<M, P extends object>(
+  code: DeferredCode<M>,
+  pick: (module: M) => ComponentType<P>,
+  Fallback?: ComponentType<P>,
 ): ComponentType<P> {
-  const code = new DeferredCode(load, "A screen's code", options);
-
   function Loaded(props: P) {
-    const Widget = code.loaded ?? use(code.get());
+    const Widget = pick(code.loaded ?? use(code.get()));
     return <Widget {...props} />;
   }
   // The boundary stays when the code is there, so that the widget keeps its state.
@@ -24,7 +24,7 @@ export function deferredWidget<P extends object>(
     // Its failure reaches the boundary through `Loaded`, which waits on the same load.
     useState(() => code.get(true).catch(() => undefined));
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={Fallback ? <Fallback {...props} /> : null}>
         <Loaded {...props} />
       </Suspense>
     );

@@ -1,20 +1,14 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import type { ScreenContext } from '../../app/screen_context';
 import { useBackGuard } from '../../app/use_back_guard';
 import type { AppBarAction } from '../../models/app_bar_action';
-import { cssColor } from '../../theme/color';
-import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
+import { OpenOverflowMenu } from '../deferred_parts_code';
 import { useFocusReturn } from '../focus_return';
-import { startAlignedText } from '../layout_direction';
 import { layoutAppBarActions } from './action_layout';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { useMenuKeys } from './menu_keys';
-
-/** The menu opens this far below the top of its button. */
-const menuOffsetY = 50;
+import { ClosedOverflowMenu } from './closed_overflow_menu';
 
 export interface AppBarActionRowProps {
   actions: readonly AppBarAction[];
@@ -41,7 +35,6 @@ export function AppBarActionRow({ actions, actionContext }: AppBarActionRowProps
  * button. A chosen entry leaves focus to what its action opens.
  */
 function OverflowMenu({ actions, actionContext }: AppBarActionRowProps) {
-  const theme = useAppTheme();
   const [visible, setVisible] = useState(false);
   const buttonBox = useRef<View>(null);
   const returnFocus = useFocusReturn(buttonBox);
@@ -53,7 +46,6 @@ function OverflowMenu({ actions, actionContext }: AppBarActionRowProps) {
     dismiss();
     return true;
   }, visible);
-  const titleStyle = [startAlignedText, textStyleOf(theme.textTheme.titleMedium)];
   const button = (
     <AppBarIconButton
       ref={buttonBox}
@@ -66,47 +58,18 @@ function OverflowMenu({ actions, actionContext }: AppBarActionRowProps) {
   );
   // Mounted open and unmounted on close: a Paper menu that starts closed runs a hide animation
   // whose end would swallow an opening that comes before it.
-  if (!visible) return <View>{button}</View>;
+  if (!visible) return <ClosedOverflowMenu anchor={button} />;
   return (
-    <Menu
-      visible
-      onDismiss={dismiss}
+    <OpenOverflowMenu
       anchor={button}
-      style={styles.menu}
-      contentStyle={{ backgroundColor: cssColor(theme.colorScheme.background) }}
-      testID="app-bar-overflow-menu"
-    >
-      <MenuEntries dismiss={dismiss}>
-        {actions.map(({ menuItem }, index) => (
-          <Menu.Item
-            key={index}
-            title={menuItem.title}
-            titleStyle={titleStyle}
-            // Titles ignore pointer events on the web; browser tests choose an entry by this id.
-            testID={`app-bar-menu-item-${menuItem.title}`}
-            onPress={() => {
-              setVisible(false);
-              menuItem.action(actionContext);
-            }}
-          />
-        ))}
-      </MenuEntries>
-    </Menu>
-  );
-}
-
-/** The entries under their `menu`; drawn in the menu's portal, so its keys are bound from in there. */
-function MenuEntries({ dismiss, children }: { dismiss: () => void; children: ReactNode }) {
-  const menu = useRef<View>(null);
-  useMenuKeys(menu, dismiss);
-  return (
-    <View ref={menu} role="menu" testID="app-bar-overflow-menu-entries">
-      {children}
-    </View>
+      actions={actions}
+      actionContext={actionContext}
+      dismiss={dismiss}
+      close={() => setVisible(false)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  menu: { marginTop: menuOffsetY },
 });

@@ -8,8 +8,11 @@ import { ConcealedView } from '../concealed_view';
 import { useLayoutDirection } from '../layout_direction';
 import { useIdleMount } from '../use_idle_mount';
 import type { AppDrawer } from './app_drawer';
-import { AppDrawerPanel, drawerWidth } from './app_drawer_panel';
+import { AppDrawerPanel } from '../deferred_parts_code';
 import { type DrawerControls, DrawerControlsContext } from './drawer_controls';
+
+/** The toolkit's drawer width. */
+const drawerWidth = 304;
 
 export interface AppDrawerHostProps {
   /** Set for `appBarLeadingType` "drawer" alone; otherwise the content is shown without a drawer. */

@@ -8,9 +8,6 @@ import type { AppDrawer, DrawerScrollPosition } from './app_drawer';
 import { type DividerDefaults, drawerThemeOf } from './drawer_theme';
 import { AboutTileRow, DrawerDividerLine, DrawerTileRow } from './drawer_tiles';
 
-/** The toolkit's drawer width. */
-export const drawerWidth = 304;
-
 /**
  * The panel under its own theme, derived from the theme of the screen that shows it. `titleRef`
  * gets the header title, where a screen reader's focus goes when the drawer opens.
