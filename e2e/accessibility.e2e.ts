@@ -126,6 +126,8 @@ async function drawer(journey: Journey): Promise<void> {
   const { page } = journey;
   await start(journey);
   await shown(page.getByTestId('app-bar-drawer-button')).click();
+  // Opened before the page was idle, the panel draws its entries once their code is there.
+  await shown(page.getByTestId('drawer-about-tile')).waitFor();
   await settled(page, page.getByRole('navigation', { name: 'Navigation menu', exact: true }));
 }
 

@@ -40,7 +40,8 @@ describe('the app bar (second configuration)', () => {
 
     await shown(page.getByTestId('app-bar-search-button')).click();
     const field = shown(page.getByPlaceholder('Search'));
-    await expect(field.evaluate((element) => element === document.activeElement)).resolves.toBe(true);
+    // The field takes the focus as it comes, a moment after the bar when its code is not there yet.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'Search');
     await field.pressSequentially('qqqq');
     await shown(page.getByText('No matches found', { exact: true })).waitFor();
     await field.fill('review');

@@ -217,6 +217,8 @@ describe('the drawer and the keyboard', () => {
     await shown(page.getByTestId('app-bar-drawer-button')).focus();
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'navigation');
+    // Opened before the page was idle, the panel draws its entries once their code is there.
+    await shown(page.getByTestId('drawer-about-tile')).waitFor();
   }
 
   it('takes focus when it opens, keeps Tab inside, and gives focus back to the menu button on Escape', async () => {
