@@ -127,6 +127,26 @@ describe('start-up', () => {
     expect(await firstFrame.jsonValue()).toEqual({ cardsShown: true });
   });
 
+  it('draws the licence dialog of a first start in the first frame that shows the dashboard', async () => {
+    const { page } = await openPage();
+    // Frame by frame, before each paint: in the first frame with a card, is the dialog's body there?
+    await page.addInitScript(() => {
+      const watch = () => {
+        if (document.querySelector('[data-testid^="dashboard-grid-item-"]') !== null) {
+          (window as unknown as { dialogInFirstFrame: boolean }).dialogInFirstFrame =
+            document.querySelector('[role="dialog"] [data-testid="agreement-body"]') !== null;
+        } else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await page.goto(`${exportUrl('shipped')}/`);
+    const firstFrame = await page.waitForFunction(() => {
+      const seen = (window as unknown as { dialogInFirstFrame?: boolean }).dialogInFirstFrame;
+      return seen === undefined ? undefined : { dialogShown: seen };
+    });
+    expect(await firstFrame.jsonValue()).toEqual({ dialogShown: true });
+  });
+
   it("loads the first screen without the code of the pages, the About screen, the search's matcher and the parts a first frame does not draw, then that code by itself", async () => {
     const site = exportUrl('shipped');
     const html = await (await fetch(`${site}/`)).text();

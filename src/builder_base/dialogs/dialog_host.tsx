@@ -1,8 +1,9 @@
-import { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactElement, type ReactNode, useLayoutEffect, useReducer, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BackDispatcher } from '../app/back_dispatcher';
 import { ConcealedView } from '../widgets/concealed_view';
+import { drawNow } from './draw_now';
 
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog with no result. */
@@ -67,13 +68,21 @@ export class DialogController {
   }
 }
 
-/** The open dialogs, read through the store hook so a dialog opened before the first render is not missed. */
+/**
+ * The open dialogs, read through the store hook so a dialog opened before the first render is not
+ * missed. Followed from before the frame is painted too, and each change drawn at once: a dialog
+ * opened while the first screen starts (a first-run dialog, due once the store has answered) is in
+ * that screen's first frame, rather than in one after the store hook has subscribed.
+ */
 function useOpenDialogs(controller: DialogController): readonly OpenDialog[] {
-  return useSyncExternalStore(
+  const dialogs = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.openDialogs,
     () => controller.openDialogs,
   );
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => controller.subscribe(() => drawNow(redraw)), [controller]);
+  return dialogs;
 }
 
 /**
