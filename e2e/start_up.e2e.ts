@@ -156,14 +156,13 @@ describe('start-up', () => {
       '',
     );
     // Each chunk by its file name, with a text of its code: of the About screen, of the pages' web
-    // view, of the search's matcher, and of the drawer's panel, the search field, the search
-    // results and the open overflow menu.
+    // view, of the search's matcher, and of the drawer's panel, the search results and the open
+    // overflow menu.
     const chunks = [
       { name: 'deferred_screens', marker: 'Contact Developer' },
       { name: 'deferred_screens', marker: 'PullToRefreshController' },
       { name: 'bitap_matcher', marker: 'bitapMatcherOptions' },
       { name: 'deferred_parts', marker: 'drawer-about-tile' },
-      { name: 'deferred_parts', marker: 'search-bar-input' },
       { name: 'deferred_parts', marker: 'Error retrieving search data' },
       { name: 'deferred_parts', marker: 'app-bar-overflow-menu-entries' },
     ];

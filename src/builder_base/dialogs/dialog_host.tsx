@@ -1,9 +1,9 @@
-import { type ReactElement, type ReactNode, useLayoutEffect, useReducer, useSyncExternalStore } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BackDispatcher } from '../app/back_dispatcher';
 import { ConcealedView } from '../widgets/concealed_view';
-import { drawNow } from './draw_now';
+import { useOpenDialogs } from './open_dialogs';
 
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog with no result. */
@@ -12,7 +12,7 @@ export interface DialogOptions {
 
 export type DialogRender<T> = (close: (result?: T) => void) => ReactElement;
 
-interface OpenDialog {
+export interface OpenDialog {
   id: number;
   element: ReactElement;
   barrierDismissible: boolean;
@@ -66,23 +66,6 @@ export class DialogController {
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-/**
- * The open dialogs, read through the store hook so a dialog opened before the first render is not
- * missed. Followed from before the frame is painted too, and each change drawn at once: a dialog
- * opened while the first screen starts (a first-run dialog, due once the store has answered) is in
- * that screen's first frame, rather than in one after the store hook has subscribed.
- */
-function useOpenDialogs(controller: DialogController): readonly OpenDialog[] {
-  const dialogs = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.openDialogs,
-    () => controller.openDialogs,
-  );
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useLayoutEffect(() => controller.subscribe(() => drawNow(redraw)), [controller]);
-  return dialogs;
 }
 
 /**

@@ -8,7 +8,6 @@ import { OpenOverflowMenu } from '../deferred_parts_code';
 import { useFocusReturn } from '../focus_return';
 import { layoutAppBarActions } from './action_layout';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { ClosedOverflowMenu } from './closed_overflow_menu';
 
 export interface AppBarActionRowProps {
   actions: readonly AppBarAction[];
@@ -58,7 +57,7 @@ function OverflowMenu({ actions, actionContext }: AppBarActionRowProps) {
   );
   // Mounted open and unmounted on close: a Paper menu that starts closed runs a hide animation
   // whose end would swallow an opening that comes before it.
-  if (!visible) return <ClosedOverflowMenu anchor={button} />;
+  if (!visible) return <View>{button}</View>;
   return (
     <OpenOverflowMenu
       anchor={button}

@@ -1,6 +1,8 @@
+import { View } from 'react-native';
+
 import { deferredWidget } from '../activities/deferred_widget';
 import { DeferredCode } from '../helpers/deferred_code';
-import { ClosedOverflowMenu } from './app_bar/closed_overflow_menu';
+import type { OpenOverflowMenuProps } from './app_bar/overflow_menu';
 
 const parts = new DeferredCode(() => import('./deferred_parts'), "The code of a screen's later parts");
 
@@ -8,7 +10,10 @@ const parts = new DeferredCode(() => import('./deferred_parts'), "The code of a 
 export const AppDrawerPanel = deferredWidget(parts, (code) => code.AppDrawerPanel);
 /** Drawn when a search shows its results. */
 export const SecondChildWidget = deferredWidget(parts, (code) => code.SecondChildWidget);
-/** Drawn while the search bar is open or once the start is over. */
-export const SearchTextField = deferredWidget(parts, (code) => code.SearchTextField);
+/** The overflow button as the closed menu draws it. */
+function ButtonAlone({ anchor }: Pick<OpenOverflowMenuProps, 'anchor'>) {
+  return <View>{anchor}</View>;
+}
+
 /** Drawn when the menu opens; until its code is there, its button stays as it was. */
-export const OpenOverflowMenu = deferredWidget(parts, (code) => code.OpenOverflowMenu, ClosedOverflowMenu);
+export const OpenOverflowMenu = deferredWidget(parts, (code) => code.OpenOverflowMenu, ButtonAlone);
