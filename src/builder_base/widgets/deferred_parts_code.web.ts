@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { deferredWidget } from '../activities/deferred_widget';
@@ -12,7 +13,7 @@ export const AppDrawerPanel = deferredWidget(parts, (code) => code.AppDrawerPane
 export const SecondChildWidget = deferredWidget(parts, (code) => code.SecondChildWidget);
 /** The overflow button as the closed menu draws it. */
 function ButtonAlone({ anchor }: Pick<OpenOverflowMenuProps, 'anchor'>) {
-  return <View>{anchor}</View>;
+  return createElement(View, null, anchor);
 }
 
 /** Drawn when the menu opens; until its code is there, its button stays as it was. */
