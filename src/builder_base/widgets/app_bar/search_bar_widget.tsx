@@ -23,12 +23,12 @@ import {
 import { useBackDispatcher } from '../../app/app_scope';
 import { useBackGuard } from '../../app/use_back_guard';
 import { useHolder, useHolderState } from '../../state/holder_provider';
-import type { AppTheme } from '../../theme/app_theme';
 import { cssColor, white, withOpacity } from '../../theme/color';
+import type { AppTheme } from '../../theme/app_theme';
 import { textStyleOf, useAppTheme } from '../../theme/theme_scope';
 import { ConcealedView } from '../concealed_view';
-import { startAlignedText } from '../layout_direction';
 import { useIdleMount } from '../use_idle_mount';
+import { startAlignedText } from '../layout_direction';
 import { runController } from './animation_controller';
 import { AppBarIconButton, type MaterialIconName } from './app_bar_icon_button';
 import {
