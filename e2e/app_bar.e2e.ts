@@ -35,7 +35,9 @@ describe('the app bar (second configuration)', () => {
     const { page } = await openPage();
     await startShowcase(page);
     await shown(page.getByTestId('app-bar-drawer-button')).click();
-    await shown(page.getByText('Guide', { exact: true })).click();
+    // The drawer's entry, not the card of the same title behind it; opened before the page was
+    // idle, the panel draws its entries once their code is there.
+    await shown(page.getByTestId('app-drawer').getByText('Guide', { exact: true })).click();
     await shown(page.getByLabel('Web view page', { exact: true })).waitFor();
 
     await shown(page.getByTestId('app-bar-search-button')).click();

@@ -123,11 +123,35 @@ describe('dashboards of the shipped configuration', () => {
 describe('the dashboard with a header (second configuration)', () => {
   const open = journeyBrowser();
 
+  it('opened before its code has come, the drawer draws its entries when it comes, and they work', async () => {
+    const { page } = await open();
+    // The chunk of the drawer's panel is held back until the drawer is open.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/deferred_parts-[0-9a-f]+\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await startInstalled(page, 'showcase');
+    await shown(page.getByTestId('app-bar-drawer-button')).click();
+    const drawer = shown(page.getByRole('navigation', { name: 'Navigation menu', exact: true }));
+    await drawer.waitFor();
+    await expect(drawer.getByText('Guide', { exact: true }).count()).resolves.toBe(0);
+
+    release();
+    await shown(drawer.getByText('Guide', { exact: true })).click();
+    const webPage = shown(page.getByLabel('Web view page'));
+    await webPage.waitFor();
+    await expect(webPage.getByText('Guide', { exact: true }).first().isVisible()).resolves.toBe(true);
+  });
+
   it('opens the drawer and navigates from it', async () => {
     const { page } = await open();
     await startInstalled(page, 'showcase');
     await shown(page.getByTestId('app-bar-drawer-button')).click();
-    const guideTile = shown(page.getByText('Guide', { exact: true }));
+    // The drawer's entry, not the card of the same title behind it; opened before the page was
+    // idle, the panel draws its entries once their code is there.
+    const guideTile = shown(page.getByTestId('app-drawer').getByText('Guide', { exact: true }));
     await guideTile.waitFor();
     await guideTile.click();
 
