@@ -42,7 +42,7 @@ describe('the app bar (second configuration)', () => {
 
     await shown(page.getByTestId('app-bar-search-button')).click();
     const field = shown(page.getByPlaceholder('Search'));
-    // The field takes the focus as it comes, a moment after the bar when its code is not there yet.
+    // The field takes the focus as it comes: one opened before the page was idle is drawn on opening.
     await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'Search');
     await field.pressSequentially('qqqq');
     await shown(page.getByText('No matches found', { exact: true })).waitFor();

@@ -272,7 +272,7 @@ describe('the dashboard under a pushed screen and the search bar', () => {
       await page.waitForFunction(
         () => document.querySelector('[data-testid="sliver-app-bar"]')!.getBoundingClientRect().top >= 0,
       );
-      // The field takes the focus as it comes, a moment after the bar when its code is not there yet.
+      // The field takes the focus as it comes: one opened before the page was idle is drawn on opening.
       await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'Search');
       await gridSettled(page, shown(page.getByTestId('dashboard-grid')), undefined, field);
       const header = (await shown(page.getByTestId('sliver-app-bar')).boundingBox())!;

@@ -2,8 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { Component, type ReactElement, type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { FakeDeveloperLog } from '../../platform/developer_log/developer_log';
-import { DeferredCode } from '../helpers/deferred_code';
+import { handSettledCode } from '../helpers/deferred_code_test_support';
 import { deferredWidget } from './deferred_widget';
 
 /** A widget with state of its own: a count that a press raises. */
@@ -29,17 +28,10 @@ function Waiting({ label }: { label: string }) {
  * `Waiting` meanwhile.
  */
 function deferredCounter({ withFallback = false } = {}) {
-  const loads: { resolve: (module: CounterModule) => void; reject: (error: Error) => void }[] = [];
-  let idle: (() => void) | undefined;
-  const developerLog = new FakeDeveloperLog();
-  const code = new DeferredCode(
-    () => new Promise<CounterModule>((resolve, reject) => loads.push({ resolve, reject })),
-    "A screen's code",
-    { whenIdle: (work) => (idle = work), developerLog },
-  );
+  const { code, loads, developerLog, runIdle } = handSettledCode<CounterModule>("A screen's code");
   const Deferred = deferredWidget(code, (module) => module.Counter, withFallback ? Waiting : undefined);
   const resolve = (index: number) => act(async () => loads[index].resolve({ Counter }));
-  return { Deferred, loads, resolve, developerLog, runIdle: () => act(() => idle?.()) };
+  return { Deferred, loads, resolve, developerLog, runIdle: () => act(runIdle) };
 }
 
 /** Renders `element` in a host view: the renderer needs one while the widget draws nothing. */

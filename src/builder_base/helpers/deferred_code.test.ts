@@ -1,18 +1,6 @@
-import { FakeDeveloperLog } from '../../platform/developer_log/developer_log';
-import { DeferredCode } from './deferred_code';
+import { handSettledCode } from './deferred_code_test_support';
 
-/** A code load the test settles by hand, with the idle moment the test picks. */
-function deferred() {
-  const loads: { resolve: (code: string) => void; reject: (error: Error) => void }[] = [];
-  let idle: (() => void) | undefined;
-  const developerLog = new FakeDeveloperLog();
-  const code = new DeferredCode(
-    () => new Promise<string>((resolve, reject) => loads.push({ resolve, reject })),
-    "The search's code",
-    { whenIdle: (work) => (idle = work), developerLog },
-  );
-  return { code, loads, developerLog, runIdle: () => idle?.() };
-}
+const deferred = () => handSettledCode<string>("The search's code");
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
