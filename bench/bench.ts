@@ -14,7 +14,7 @@ import { exportWeb } from '../scripts/export_web.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { androidBundles } from './android_bundles';
 import { armScreenWatch, type ProbeWindow, scrollInSteps } from './browser_probes';
-import { heapAfterCollection, openPage, readyAt, type Site, type SiteName } from './browser_session';
+import { benchBrowserArgs, heapAfterCollection, openPage, readyAt, type Site, type SiteName } from './browser_session';
 import { dashboardWithCards, startCases, startScreens } from './start_cases';
 import { startUps } from './start_ups';
 import { growthExponent, median, p90, p95 } from './stats.mjs';
@@ -264,7 +264,7 @@ async function main() {
   const served = new Map<SiteName, Site & { close: () => void }>();
   for (const [name, root] of Object.entries(sites) as [SiteName, string][]) served.set(name, await serve(name, root));
   const site = (name: SiteName) => served.get(name)!;
-  const browser = served.size > 0 ? await launchBrowser() : undefined;
+  const browser = served.size > 0 ? await launchBrowser(benchBrowserArgs) : undefined;
   const failed = new Map<Part, string>();
   try {
     // Launched whenever a chosen part measures a web build.

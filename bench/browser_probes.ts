@@ -14,9 +14,11 @@ export interface ProbeWindow {
 /**
  * Init script: records in `__benchReady` the frame in which `selector` is first drawn (the frame
  * callback runs just before that frame is painted), and in `__benchTap` the time of every tap or
- * key press.
+ * key press. With `pauseAtReady`, that frame's callback then collects garbage (the browser must
+ * expose `gc()`) and stops at a `debugger` statement, so that the heap can be read as it is when
+ * the user first sees the screen, before any work the page leaves for later.
  */
-export function installReadyProbe(selector: string): void {
+export function installReadyProbe({ selector, pauseAtReady }: { selector: string; pauseAtReady: boolean }): void {
   const probe = window as unknown as ProbeWindow;
   probe.__benchDrawn = (wanted) =>
     [...document.querySelectorAll(wanted)].some((element) => {
@@ -31,8 +33,16 @@ export function installReadyProbe(selector: string): void {
     });
   const watch = () => {
     if (probe.__benchReady !== undefined) return;
-    if (probe.__benchDrawn(selector)) probe.__benchReady = performance.now();
-    else requestAnimationFrame(watch);
+    if (!probe.__benchDrawn(selector)) {
+      requestAnimationFrame(watch);
+      return;
+    }
+    probe.__benchReady = performance.now();
+    if (pauseAtReady) {
+      (window as unknown as { gc: () => void }).gc();
+      // The bench reads the heap while the page is stopped here.
+      debugger;
+    }
   };
   requestAnimationFrame(watch);
   const tapped = () => {

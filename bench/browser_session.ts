@@ -23,12 +23,17 @@ const firstRunAnswered = () => {
 
 /**
  * A page of a fresh installation (empty storage, or with the first-run dialogs answered for a
- * returning user) that records in `__benchReady` the frame in which `ready` is first drawn.
+ * returning user) that records in `__benchReady` the frame in which `ready` is first drawn
+ * (with `pauseAtReady`, see `heapAtReady`).
  */
 export async function openPage(
   browser: Browser,
   ready: string,
-  { cpuSlowdown = 1, returning = false }: { cpuSlowdown?: number; returning?: boolean } = {},
+  {
+    cpuSlowdown = 1,
+    returning = false,
+    pauseAtReady = false,
+  }: { cpuSlowdown?: number; returning?: boolean; pauseAtReady?: boolean } = {},
 ) {
   const context = await browser.newContext(phone);
   if (returning) await context.addInitScript(firstRunAnswered);
@@ -36,7 +41,7 @@ export async function openPage(
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);
   if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript(installReadyProbe, ready);
+  await page.addInitScript(installReadyProbe, { selector: ready, pauseAtReady });
   return { context, page, cdp };
 }
 
@@ -47,6 +52,29 @@ export async function readyAt(page: Page): Promise<number> {
     polling: 50,
   });
   return page.evaluate(() => (window as unknown as ProbeWindow).__benchReady as number);
+}
+
+/** Chromium's command line for the bench: pages may call `gc()`, as the heap probe does. */
+export const benchBrowserArgs = ['--js-flags=--expose-gc'] as const;
+
+/**
+ * The heap of a page opened with `pauseAtReady` as it is in the frame that first draws its screen:
+ * the probe collects garbage there and stops; the heap is read and the page let go. Call before
+ * navigating.
+ */
+export async function heapAtReady(cdp: CDPSession): Promise<() => Promise<number>> {
+  const read = new Promise<number>((resolve, reject) => {
+    const late = setTimeout(() => reject(new Error('the screen was not drawn within 120 s')), 120_000);
+    cdp.once('Debugger.paused', () => {
+      clearTimeout(late);
+      cdp
+        .send('Runtime.getHeapUsage')
+        .then(({ usedSize }) => cdp.send('Debugger.resume').then(() => resolve(usedSize)))
+        .catch(reject);
+    });
+  });
+  await cdp.send('Debugger.enable');
+  return () => read;
 }
 
 export async function heapAfterCollection(cdp: CDPSession): Promise<number> {

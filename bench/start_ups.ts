@@ -8,17 +8,16 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { resourcesBefore } from './browser_probes';
-import { heapAfterCollection, openPage, readyAt, type Site, type SiteName } from './browser_session';
+import { heapAtReady, openPage, readyAt, type Site, type SiteName } from './browser_session';
 import { type StartName, type StartScreen, startScreens } from './start_cases';
 import { median, p90 } from './stats.mjs';
 
 interface StartSample {
   readyMs: number;
-  heapBytes?: number;
   resources?: ReturnType<typeof resourcesBefore>;
 }
 
-/** One cold start; `detailed` also reads what was fetched before the screen and the heap at it. */
+/** One timed cold start; `detailed` also reads what was fetched before the screen. */
 async function coldStart(
   browser: Browser,
   site: Site,
@@ -32,8 +31,25 @@ async function coldStart(
     const readyMs = await readyAt(page);
     if (!detailed) return { readyMs };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const resources = await page.evaluate(resourcesBefore, readyMs);
-    return { readyMs, resources, heapBytes: await heapAfterCollection(cdp) };
+    return { readyMs, resources: await page.evaluate(resourcesBefore, readyMs) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The heap in the frame that first draws the screen, after a collection: a start of its own, since
+ * the debugger it needs would slow a timed one.
+ */
+async function heapAtScreen(browser: Browser, site: Site, screen: StartScreen): Promise<number> {
+  const { context, page, cdp } = await openPage(browser, screen.ready, {
+    returning: screen.returning,
+    pauseAtReady: true,
+  });
+  try {
+    const heap = await heapAtReady(cdp);
+    await page.goto(`${site.url}/${screen.query}`, { waitUntil: 'commit' });
+    return await heap();
   } finally {
     await context.close();
   }
@@ -53,7 +69,7 @@ function scriptBytes(site: Site, resources: ReturnType<typeof resourcesBefore>) 
 
 const spread = (values: number[]) => ({ median: median(values), p90: p90(values) });
 
-function summarize(site: Site, screen: StartScreen, plain: StartSample[], slowed: StartSample[]) {
+function summarize(site: Site, screen: StartScreen, plain: StartSample[], slowed: StartSample[], heaps: number[]) {
   const first = plain[0].resources ?? [];
   const mainScript = first.find(({ path }) => path.endsWith('.js'))?.startMs ?? 0;
   return {
@@ -62,7 +78,7 @@ function summarize(site: Site, screen: StartScreen, plain: StartSample[], slowed
     ready: screen.ready,
     readyMs: spread(plain.map((sample) => sample.readyMs)),
     readyMsCpu4: spread(slowed.map((sample) => sample.readyMs)),
-    heapBytes: median(plain.map((sample) => sample.heapBytes ?? 0)),
+    heapBytes: median(heaps),
     // The document and what it fetched before the screen was drawn.
     requests: 1 + first.length,
     scripts: scriptBytes(site, first),
@@ -83,7 +99,9 @@ export async function startUps(
   rounds: number,
 ): Promise<Record<StartName, StartFigures>> {
   const names = Object.keys(startScreens) as StartName[];
-  const samples = new Map(names.map((name) => [name, { plain: [] as StartSample[], slowed: [] as StartSample[] }]));
+  const samples = new Map(
+    names.map((name) => [name, { plain: [] as StartSample[], slowed: [] as StartSample[], heaps: [] as number[] }]),
+  );
   const siteOf = (name: StartName) => sites[startScreens[name].site]!;
   for (let round = 0; round < rounds; round += 1) {
     // The order turns every round, so drift in the machine's load spreads evenly.
@@ -92,14 +110,15 @@ export async function startUps(
       const entry = samples.get(name)!;
       entry.plain.push(await coldStart(browser, siteOf(name), startScreens[name], 1, true));
       entry.slowed.push(await coldStart(browser, siteOf(name), startScreens[name], 4, false));
+      entry.heaps.push(await heapAtScreen(browser, siteOf(name), startScreens[name]));
     }
     process.stdout.write(`\rstart-ups: round ${round + 1} of ${rounds}`);
   }
   process.stdout.write('\n');
   return Object.fromEntries(
     names.map((name) => {
-      const { plain, slowed } = samples.get(name)!;
-      return [name, summarize(siteOf(name), startScreens[name], plain, slowed)];
+      const { plain, slowed, heaps } = samples.get(name)!;
+      return [name, summarize(siteOf(name), startScreens[name], plain, slowed, heaps)];
     }),
   ) as Record<StartName, StartFigures>;
 }
