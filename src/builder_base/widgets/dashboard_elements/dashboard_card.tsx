@@ -210,22 +210,19 @@ export function DashboardCardView({ card, onTap }: { card: DashboardCard; onTap:
           background={rippleOverPicture}
           style={styles.fill}
         >
-          <View style={styles.fill}>
+          <View style={styles.content}>
             {card.image ? <AssetCoverImage path={card.image} testID="dashboard-card-image" /> : null}
-            <View style={styles.bottomColumn}>
-              <View testID="dashboard-card-title-strip" style={[styles.titleStrip, design.titleStrip]}>
-                <Text
-                  {...titleFit}
-                  // A title that is not drawn is no text for assistive technology either, and is
-                  // marked unseen, which a transparent colour alone does not say: the card's name
-                  // stands alone, and no checker takes the title for words on the screen.
-                  aria-hidden={!titleIsDrawn(card)}
-                  style={[design.title, titleFitStyle, titleIsDrawn(card) ? null : styles.unseen]}
-                >
-                  {card.title}
-                </Text>
-                <View style={styles.titleGap} />
-              </View>
+            <View testID="dashboard-card-title-strip" style={[styles.titleStrip, design.titleStrip]}>
+              <Text
+                {...titleFit}
+                // A title that is not drawn is no text for assistive technology either, and is
+                // marked unseen, which a transparent colour alone does not say: the card's name
+                // stands alone, and no checker takes the title for words on the screen.
+                aria-hidden={!titleIsDrawn(card)}
+                style={[design.title, titleFitStyle, titleIsDrawn(card) ? null : styles.unseen]}
+              >
+                {card.title}
+              </Text>
             </View>
             {side && side.width > 0 ? (
               // Drawn over the picture, as the outline of the shape is, rather than insetting it.
@@ -243,16 +240,16 @@ const styles = StyleSheet.create({
   tile: { flex: 1 },
   surface: { flex: 1, overflow: 'hidden', elevation: 0 },
   fill: { flex: 1 },
-  bottomColumn: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  // The picture and the outline cover the card; the title strip sits along its bottom edge.
+  content: { flex: 1, justifyContent: 'flex-end' },
   titleStrip: {
-    alignSelf: 'stretch',
     minHeight: titleStripMinHeight,
     paddingLeft: 15,
     paddingTop: 8,
     paddingRight: 15,
-    paddingBottom: 15,
+    // 15, and a gap of 2.5 under the title.
+    paddingBottom: 17.5,
   },
-  titleGap: { height: 2.5 },
   noPointer: { pointerEvents: 'none' },
   unseen: { opacity: 0 },
 });

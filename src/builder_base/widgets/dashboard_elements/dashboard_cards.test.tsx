@@ -57,7 +57,7 @@ describe('DashboardCard', () => {
       paddingLeft: 15,
       paddingTop: 8,
       paddingRight: 15,
-      paddingBottom: 15,
+      paddingBottom: 17.5,
       backgroundColor: 'rgba(0, 0, 0, 0.502)',
     });
     expect(titleStripMinHeight).toBe(67);
