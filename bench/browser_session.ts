@@ -64,7 +64,7 @@ export const benchBrowserArgs = ['--js-flags=--expose-gc'] as const;
  */
 export async function heapAtReady(cdp: CDPSession): Promise<() => Promise<number>> {
   const read = new Promise<number>((resolve, reject) => {
-    const late = setTimeout(() => reject(new Error('the screen was not drawn within 120 s')), 120_000);
+    const late = setTimeout(() => reject(new Error('the screen was not drawn within 120 s')), 120_000).unref();
     cdp.once('Debugger.paused', () => {
       clearTimeout(late);
       cdp
@@ -73,6 +73,8 @@ export async function heapAtReady(cdp: CDPSession): Promise<() => Promise<number
         .catch(reject);
     });
   });
+  // Should the navigation fail first, the caller never awaits this: the navigation's error is reported.
+  read.catch(() => {});
   await cdp.send('Debugger.enable');
   return () => read;
 }
