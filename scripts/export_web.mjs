@@ -11,6 +11,8 @@ import { basename, dirname, join, resolve } from 'node:path';
 
 import { copyPackagedContent } from '../plugins/packaged_files.js';
 
+import { webExportImportCycles } from './module_cycles.mjs';
+
 import { preloadFonts } from './font_preload.mjs';
 import { preloadFirstScreenPicture } from './picture_preload.mjs';
 
@@ -25,8 +27,28 @@ export function exportWeb(configuration = 'shipped', root = process.env.WEB_EXPO
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
     cwd: projectRoot,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, APP_CONFIG: configuration, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      APP_CONFIG: configuration,
+      // Imports bound once, when the importing module runs, in place of a getter per export and
+      // a property read per use: a smaller bundle that starts faster. Sound only without import
+      // cycles, which the web graph has none of (checked below); React Native's Android graph has
+      // some, so the Android build keeps live bindings.
+      EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
   });
+  const cycles = webExportImportCycles(output);
+  if (cycles.length > 0) {
+    const listed = cycles.map((cycle) => `  modules ${cycle.join(', ')}`).join('\n');
+    console.error(
+      `These modules of the web build import each other, which its bound-once imports cannot serve:\n${listed}\n` +
+        'Export with --source-maps to name the modules, and break the cycle.',
+    );
+    throw new Error('The web build has import cycles');
+  }
   // Checked by the export (app.config.ts).
   const documentFile = join('configurations', configuration, 'configuration.json');
   const document = JSON.parse(readFileSync(documentFile, 'utf8'));
