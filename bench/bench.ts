@@ -14,7 +14,15 @@ import { exportWeb } from '../scripts/export_web.mjs';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { androidBundles } from './android_bundles';
 import { armScreenWatch, type ProbeWindow, scrollInSteps } from './browser_probes';
-import { benchBrowserArgs, heapAfterCollection, openPage, readyAt, type Site, type SiteName } from './browser_session';
+import {
+  benchBrowserArgs,
+  heapAfterCollection,
+  objectsAfterCollection,
+  openPage,
+  readyAt,
+  type Site,
+  type SiteName,
+} from './browser_session';
 import { dashboardWithCards, startCases, startScreens } from './start_cases';
 import { startUps } from './start_ups';
 import { growthExponent, median, p90, p95 } from './stats.mjs';
@@ -188,6 +196,7 @@ async function cardsScroll(browser: Browser, cards: Site) {
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => new Promise((settled) => requestIdleCallback(settled, { timeout: 3000 })));
     const atTop = await heapAfterCollection(cdp);
+    const objectsAtTop = await objectsAfterCollection(cdp);
     let peak = atTop;
     let sampling = true;
     const sampler = (async () => {
@@ -204,12 +213,14 @@ async function cardsScroll(browser: Browser, cards: Site) {
     sampling = false;
     await sampler;
     const backAtTop = await heapAfterCollection(cdp);
+    const objectsBackAtTop = await objectsAfterCollection(cdp);
     return {
       cards: 10_000,
       readyMs,
       scrollHeightPx,
       scrollSeconds,
       heapBytes: { atTop, peak, atBottom, backAtTop },
+      objectBytes: { atTop: objectsAtTop, backAtTop: objectsBackAtTop },
       domNodesPeak: Math.max(down, up),
     };
   });

@@ -4,6 +4,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { phone } from '../e2e/support/chromium';
 import { installReadyProbe, type ProbeWindow } from './browser_probes';
+import { type HeapSnapshot, objectBytesOf } from './heap_snapshot';
 
 /** The web builds the bench serves. */
 export type SiteName = 'blank' | 'stack' | 'app' | 'showcase' | 'cards';
@@ -83,4 +84,21 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+/**
+ * What the page's objects hold after a collection, from a heap snapshot: the heap without the code
+ * the engine compiled, which grows with what ran hot and is the engine's to drop.
+ */
+export async function objectsAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  return objectBytesOf(JSON.parse(chunks.join('')) as HeapSnapshot);
 }

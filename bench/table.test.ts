@@ -98,6 +98,39 @@ describe('the printed table', () => {
     }
   });
 
+  it.each([
+    // heap back at the top, objects back at the top (both starting at 10 MB and 8 MB), verdict
+    ['compiled code that grew in the scroll', 11.5e6, 8.4e6, '1.05 of start', 'within'],
+    ['objects that stayed behind', 10.5e6, 9.2e6, '1.15 of start', 'OVER'],
+  ])(
+    'holds the objects back at the top of 10 000 cards to 1.10 of the start: %s',
+    (_, heap, objects, ratio, verdict) => {
+      const printed = table({
+        scroll: {
+          heapBytes: { atTop: 10e6, peak: 25e6, backAtTop: heap },
+          objectBytes: { atTop: 8e6, backAtTop: objects },
+        },
+      });
+      const cells = (figure: string) =>
+        printed
+          .split('\n')
+          .find((line) => line.startsWith(figure))
+          ?.trim()
+          .split(/ {2,}/);
+      expect(cells('10 000 cards: objects back at the top')).toEqual([
+        '10 000 cards: objects back at the top',
+        `${(objects / 1e6).toFixed(2)} MB`,
+        ratio,
+        '≤ 1.10 of start',
+        verdict,
+      ]);
+      expect(cells('10 000 cards: heap back at the top')).toEqual([
+        '10 000 cards: heap back at the top',
+        `${(heap / 1e6).toFixed(2)} MB`,
+      ]);
+    },
+  );
+
   it('reports the first query of a new list apart from the search with its catalogue built', () => {
     const printed = table({
       scale: {

@@ -25,7 +25,10 @@ export interface TableInput {
   android?: Record<AndroidBuild, AndroidBundle>;
   navigation?: { toPage: { median: number | null }; back: { median: number | null } };
   keystroke?: { perKey: { median: number | null; p95: number | null } };
-  scroll?: { heapBytes: { atTop: number; peak: number; backAtTop: number } };
+  scroll?: {
+    heapBytes: { atTop: number; peak: number; backAtTop: number };
+    objectBytes: { atTop: number; backAtTop: number };
+  };
   scale?: ScaleResults;
 }
 
@@ -143,16 +146,21 @@ function appAloneLines({ navigation, keystroke, scroll }: TableInput): Line[] {
     );
   }
   if (scroll) {
-    const { atTop, peak, backAtTop } = scroll.heapBytes;
-    lines.push(alone('10 000 cards: heap peak in a scroll', mb(peak), '< 60 MB', peak < 60e6), [
-      '10 000 cards: heap back at the top',
-      mb(backAtTop),
-      '',
-      '',
-      `${ratio(backAtTop, atTop).toFixed(2)} of start`,
-      '≤ 1.10 of start',
-      verdict(ratio(backAtTop, atTop) <= 1.1),
-    ]);
+    const { peak, backAtTop } = scroll.heapBytes;
+    const objects = scroll.objectBytes;
+    lines.push(
+      alone('10 000 cards: heap peak in a scroll', mb(peak), '< 60 MB', peak < 60e6),
+      alone('10 000 cards: heap back at the top', mb(backAtTop)),
+      [
+        '10 000 cards: objects back at the top',
+        mb(objects.backAtTop),
+        '',
+        '',
+        `${ratio(objects.backAtTop, objects.atTop).toFixed(2)} of start`,
+        '≤ 1.10 of start',
+        verdict(ratio(objects.backAtTop, objects.atTop) <= 1.1),
+      ],
+    );
   }
   return lines;
 }

@@ -27,12 +27,21 @@ console.log(JSON.stringify(webExportImportCycles(process.argv[1])));`;
   }
 }
 
-const define = (id: number, dependencyMap: unknown) => `__d(function (g, r) { r(0); }, ${id}, ${JSON.stringify(dependencyMap)});`;
+const define = (id: number, dependencyMap: unknown) =>
+  `__d(function (g, r) { r(0); }, ${id}, ${JSON.stringify(dependencyMap)});`;
 
 describe('webExportImportCycles', () => {
   it.each([
-    ['a graph without cycles, optional dependencies left out', { 'index.js': [runtime, define(0, [1, 2, null]), define(1, [2]), define(2, []), entry] }, []],
-    ['two modules that import each other', { 'index.js': [runtime, define(0, [1]), define(1, [2]), define(2, [1]), entry] }, [[1, 2]]],
+    [
+      'a graph without cycles, optional dependencies left out',
+      { 'index.js': [runtime, define(0, [1, 2, null]), define(1, [2]), define(2, []), entry] },
+      [],
+    ],
+    [
+      'two modules that import each other',
+      { 'index.js': [runtime, define(0, [1]), define(1, [2]), define(2, [1]), entry] },
+      [[1, 2]],
+    ],
     ['a module that imports itself', { 'index.js': [runtime, define(0, [0]), entry] }, [[0]]],
     [
       'a cycle through a chunk that is loaded with the bundle',
@@ -42,7 +51,12 @@ describe('webExportImportCycles', () => {
     [
       'a chunk loaded on demand that imports its importer',
       {
-        'index.js': [runtime, define(0, { 0: 1, 1: 5, paths: { 5: '/_expo/static/js/web/chunk.js' } }), define(1, []), entry],
+        'index.js': [
+          runtime,
+          define(0, { 0: 1, 1: 5, paths: { 5: '/_expo/static/js/web/chunk.js' } }),
+          define(1, []),
+          entry,
+        ],
         'chunk.js': [define(5, [0])],
       },
       [],
