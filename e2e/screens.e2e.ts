@@ -47,7 +47,13 @@ function textBox(locator: Locator) {
 async function gridSettled(page: Page, grid: Locator, offset?: number, also?: Locator) {
   const handles = [await grid.elementHandle(), offset, also ? await also.elementHandle() : null] as const;
   // Each try watches three frames (a promise: page.evaluate waits for it, waitForFunction would not).
+  // A screen that never settles fails here with where the grid stands, not at the test's time limit.
+  const giveUpAt = Date.now() + 20_000;
   for (let settled = false; !settled;) {
+    if (Date.now() > giveUpAt) {
+      const at = await page.evaluate(([element]) => (element as Element).scrollTop, handles);
+      throw new Error(`The grid did not settle${offset === undefined ? '' : ` at ${offset}`}: it is at ${at}`);
+    }
     settled = await page.evaluate(
       ([element, to, other]) =>
         new Promise<boolean>((resolve) => {
@@ -76,6 +82,12 @@ async function gridSettled(page: Page, grid: Locator, offset?: number, also?: Lo
 /** Scrolls the shown grid by `offset` with the mouse wheel, as a user would, and waits for it to settle there. */
 async function scrollGrid(page: Page, offset: number) {
   const grid = shown(page.getByTestId('dashboard-grid'));
+  // The grid's content reaches its full height once its layout has come in: a wheel turned before
+  // would stop short of the offset.
+  await page.waitForFunction(([element, by]) => element.scrollHeight - element.clientHeight >= by, [
+    await grid.elementHandle(),
+    offset,
+  ] as const);
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height - 100);
   await page.mouse.wheel(0, offset);
