@@ -11,9 +11,8 @@ import { basename, dirname, join, resolve } from 'node:path';
 
 import { copyPackagedContent } from '../plugins/packaged_files.js';
 
-import { webExportImportCycles } from './module_cycles.mjs';
-
 import { preloadFonts } from './font_preload.mjs';
+import { webExportImportCycles } from './module_cycles.mjs';
 import { preloadFirstScreenPicture } from './picture_preload.mjs';
 
 /** The folder the export of `configuration` is written to. */
