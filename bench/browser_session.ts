@@ -87,11 +87,10 @@ export async function heapAfterCollection(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * What the page's objects hold after a collection, from a heap snapshot: the heap without the code
- * the engine compiled, which grows with what ran hot and is the engine's to drop.
+ * What the page's objects hold after a collection, from a heap snapshot (which collects first): the
+ * heap without the code the engine compiled, which grows with what ran hot and is the engine's to drop.
  */
 export async function objectsAfterCollection(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);

@@ -37,27 +37,26 @@ export function importCycles(graph) {
   const onStack = new Set();
   const cycles = [];
   let next = 0;
+  const dependenciesOf = (node) => (graph.get(node) ?? []).filter((dependency) => graph.has(dependency));
   // Iterative Tarjan: a deep import chain must not exhaust the call stack.
   for (const root of graph.keys()) {
     if (index.has(root)) continue;
-    const work = [[root, 0]];
+    const work = [{ node: root, dependencies: dependenciesOf(root), position: 0 }];
     index.set(root, next);
     lowLink.set(root, next++);
     stack.push(root);
     onStack.add(root);
     while (work.length > 0) {
       const frame = work[work.length - 1];
-      const [node, position] = frame;
-      const dependencies = (graph.get(node) ?? []).filter((dependency) => graph.has(dependency));
-      if (position < dependencies.length) {
-        frame[1] += 1;
-        const dependency = dependencies[position];
+      const { node, dependencies } = frame;
+      if (frame.position < dependencies.length) {
+        const dependency = dependencies[frame.position++];
         if (!index.has(dependency)) {
           index.set(dependency, next);
           lowLink.set(dependency, next++);
           stack.push(dependency);
           onStack.add(dependency);
-          work.push([dependency, 0]);
+          work.push({ node: dependency, dependencies: dependenciesOf(dependency), position: 0 });
         } else if (onStack.has(dependency)) {
           lowLink.set(node, Math.min(lowLink.get(node), index.get(dependency)));
         }
@@ -65,7 +64,7 @@ export function importCycles(graph) {
       }
       work.pop();
       if (work.length > 0) {
-        const parent = work[work.length - 1][0];
+        const parent = work[work.length - 1].node;
         lowLink.set(parent, Math.min(lowLink.get(parent), lowLink.get(node)));
       }
       if (lowLink.get(node) !== index.get(node)) continue;
