@@ -69,6 +69,11 @@ function build(): Partial<Record<SiteName, string>> {
   const builds: [SiteName, string, () => string][] = [
     ['blank', 'the blank floor', () => exportWeb('shipped', join(outRoot, 'blank'), 'bench/floors/blank')],
     ['stack', 'the stack floor', () => exportWeb('shipped', join(outRoot, 'stack'), 'bench/floors/stack')],
+    [
+      'startUp',
+      "the start-up floor (the app's start-up, the stack floor's screen)",
+      () => exportWeb('shipped', join(outRoot, 'start_up'), 'bench/floors/start_up'),
+    ],
     ['app', 'the app (shipped configuration)', () => exportWeb('shipped', join(outRoot, 'app'))],
     ['showcase', 'the app (showcase configuration)', () => exportWeb('showcase', join(outRoot, 'app'))],
     [

@@ -7,7 +7,7 @@ import { installReadyProbe, type ProbeWindow } from './browser_probes';
 import { type HeapSnapshot, objectBytesOf } from './heap_snapshot';
 
 /** The web builds the bench serves. */
-export type SiteName = 'blank' | 'stack' | 'app' | 'showcase' | 'cards';
+export type SiteName = 'blank' | 'stack' | 'startUp' | 'app' | 'showcase' | 'cards';
 
 export interface Site {
   name: SiteName;

@@ -52,6 +52,20 @@ export const startScreens = {
     ready: '[data-testid^="floor-card-"]',
     title: 'the stack floor: app bar, seven picture cards, drawer',
   },
+  startUpDialog: {
+    site: 'startUp',
+    query: '?dialog',
+    returning: false,
+    ready: '[data-testid="floor-dialog"]',
+    title: "the start-up floor with its dialog: the app's start-up, then the stack floor's screen and dialog",
+  },
+  startUp: {
+    site: 'startUp',
+    query: '',
+    returning: true,
+    ready: '[data-testid^="floor-card-"]',
+    title: "the start-up floor: the app's start-up, then the stack floor's screen",
+  },
   blank: { site: 'blank', query: '', returning: false, ready: '[data-testid="floor-ready"]', title: 'one text' },
 } satisfies Record<string, StartScreen>;
 
@@ -62,12 +76,24 @@ export interface StartCase {
   title: string;
   app: StartName;
   floor: StartName;
-  /** Most time to the screen, ×1 and CPU ×4 alike, as a multiple of the floor's. */
-  maxReadyRatio: number;
+  /** Most time to the screen, ×1 and CPU ×4 alike, as a multiple of the floor's; none for a case that only shows a share. */
+  maxReadyRatio?: number;
 }
 
 export const startCases: readonly StartCase[] = [
   { title: 'first start, licence dialog visible (shipped)', app: 'licence', floor: 'stackDialog', maxReadyRatio: 1.1 },
   { title: 'returning user, cards visible (shipped)', app: 'returning', floor: 'stack', maxReadyRatio: 1.05 },
   { title: 'showcase first screen, returning user', app: 'showcase', floor: 'stack', maxReadyRatio: 1.15 },
+];
+
+/**
+ * Shares with no target: what the app's start-up costs under the stack floor's screen, and what the
+ * app's own screens cost on top of that start-up.
+ */
+export const startUpShares: readonly StartCase[] = [
+  { title: "the app's start-up, first start", app: 'startUpDialog', floor: 'stackDialog' },
+  { title: "the app's start-up, returning user", app: 'startUp', floor: 'stack' },
+  { title: 'first start, licence dialog visible (shipped)', app: 'licence', floor: 'startUpDialog' },
+  { title: 'returning user, cards visible (shipped)', app: 'returning', floor: 'startUp' },
+  { title: 'showcase first screen, returning user', app: 'showcase', floor: 'startUp' },
 ];

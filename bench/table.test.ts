@@ -17,13 +17,18 @@ function figures(ms: number, bytes: number): StartFigures {
   };
 }
 
-/** The cells of the row `figure` under the heading that starts with `heading`. */
-function row(printed: string, heading: string, figure: string): string[] {
+/**
+ * The cells of the row `figure` under the heading that starts with `heading`; `indent` is the
+ * heading's own indent (the shares' headings stand under a heading of their own).
+ */
+function row(printed: string, heading: string, figure: string, indent = ''): string[] {
   const lines = printed.split('\n');
-  const start = lines.findIndex((line) => line.startsWith(heading));
+  const start = lines.findIndex((line) => line.startsWith(`${indent}${heading}`));
   const section = lines.slice(start + 1);
-  const end = section.findIndex((line) => !line.startsWith('  '));
-  const found = section.slice(0, end === -1 ? undefined : end).find((line) => line.startsWith(`  ${figure}  `));
+  const end = section.findIndex((line) => !line.startsWith(`${indent}  `));
+  const found = section
+    .slice(0, end === -1 ? undefined : end)
+    .find((line) => line.startsWith(`${indent}  ${figure}  `));
   if (start === -1 || !found) throw new Error(`no row "${figure}" under "${heading}" in\n${printed}`);
   return found.trim().split(/ {2,}/);
 }
@@ -42,6 +47,8 @@ describe('the printed table', () => {
     licence: figures(222, 330_000),
     returning: figures(106, 300_000),
     showcase: figures(115, 280_000),
+    startUpDialog: figures(185, 290_000),
+    startUp: figures(104, 270_000),
   };
   const printed = table({ startUp: floors });
 
@@ -71,6 +78,22 @@ describe('the printed table', () => {
       '≤ 1.15',
       verdict,
     ]);
+  });
+
+  it.each([
+    // share heading, its floor, its ratio ×1 (×4 is the same), its script's ratio
+    ["the app's start-up, first start", startScreens.stackDialog.title, '0.93', '0.97'],
+    ["the app's start-up, returning user", startScreens.stack.title, '1.04', '1.08'],
+    ['first start, licence dialog visible', startScreens.startUpDialog.title, '1.20', '1.14'],
+    ['returning user, cards visible', startScreens.startUp.title, '1.02', '1.11'],
+    ['showcase first screen', startScreens.startUp.title, '1.11', '1.04'],
+  ])('shows "%s" against its own floor, with no target', (heading, floor, ratio, scriptRatio) => {
+    expect(printed).toMatch(new RegExp(`^  ${heading}.*; floor: ${floor.replace(/[()]/g, '\\$&')}$`, 'm'));
+    for (const figure of ['on screen, median', 'on screen, CPU ×4, median']) {
+      const cells = row(printed, heading, figure, '  ');
+      expect(cells.slice(4)).toEqual([ratio]);
+    }
+    expect(row(printed, heading, 'JavaScript before it, gzip', '  ').slice(4)).toEqual([scriptRatio]);
   });
 
   it('names the floor of each case in its heading', () => {

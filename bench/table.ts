@@ -1,7 +1,7 @@
 // The bench's printed table: each figure of the app beside the floor it is compared with, the ratio,
 // the target and whether the figure is within it. It only reports: no figure fails the run.
 import type { AndroidBuild, AndroidBundle } from './android_bundles';
-import { type StartName, startCases, startScreens } from './start_cases';
+import { type StartCase, type StartName, startCases, startScreens, startUpShares } from './start_cases';
 import type { StartFigures } from './start_ups';
 
 type Row = [figure: string, app: string, stack: string, blank: string, ratio: string, target: string, verdict: string];
@@ -67,13 +67,15 @@ const alone = (figure: string, value: string, target = '', ok?: boolean): Row =>
   ok === undefined ? '' : verdict(ok),
 ];
 
+/** A figure of a start-up case: the app's screen, the floor's, and the blank floor's. */
+const sideBySide =
+  (s: Record<StartName, StartFigures>, { app, floor }: StartCase) =>
+  (pick: (figures: StartFigures) => number): [number, number, number] => [pick(s[app]), pick(s[floor]), pick(s.blank)];
+
 function startUpLines(s: Record<StartName, StartFigures>): Line[] {
-  return startCases.flatMap(({ title, app, floor, maxReadyRatio }): Line[] => {
-    const of = (pick: (figures: StartFigures) => number): [number, number, number] => [
-      pick(s[app]),
-      pick(s[floor]),
-      pick(s.blank),
-    ];
+  return startCases.flatMap((start): Line[] => {
+    const { title, floor, maxReadyRatio } = start;
+    const of = sideBySide(s, start);
     return [
       `${title}; floor: ${startScreens[floor].title}`,
       compared(
@@ -118,6 +120,34 @@ function startUpLines(s: Record<StartName, StartFigures>): Line[] {
       ),
     ];
   });
+}
+
+/** The shares with no target: the medians and the script, each against the case's own floor. */
+function startUpShareLines(s: Record<StartName, StartFigures>): Line[] {
+  return [
+    "shares, no target: the app's start-up against the stack floor, and the app's screens against that start-up",
+    ...startUpShares.flatMap((share): Line[] => {
+      const of = sideBySide(s, share);
+      return [
+        `  ${share.title}; floor: ${startScreens[share.floor].title}`,
+        compared(
+          '    on screen, median',
+          of((f) => f.readyMs.median!),
+          ms,
+        ),
+        compared(
+          '    on screen, CPU ×4, median',
+          of((f) => f.readyMsCpu4.median!),
+          ms,
+        ),
+        compared(
+          '    JavaScript before it, gzip',
+          of((f) => f.scripts.gzip),
+          mb,
+        ),
+      ];
+    }),
+  ];
 }
 
 function androidLines(android: Record<AndroidBuild, AndroidBundle>): Line[] {
@@ -199,7 +229,7 @@ function scaleRows(pure: ScaleResults): string[][] {
 /** The table of the parts that ran. */
 export function table(results: TableInput): string {
   const lines: Line[] = [
-    ...(results.startUp ? startUpLines(results.startUp) : []),
+    ...(results.startUp ? [...startUpLines(results.startUp), ...startUpShareLines(results.startUp)] : []),
     ...(results.android ? androidLines(results.android) : []),
     ...appAloneLines(results),
   ];
