@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -71,6 +71,50 @@ describe('DashboardStaggeredGrid', () => {
     // Laid out narrower than the window: cells of 50, so cards 0 to 8 start above 450.
     layOut(50, 200);
     expect(shownKeys()).toHaveLength(9);
+  });
+
+  describe('takes its remembered offset once both its content and its own height are known', () => {
+    // Twenty cells of 100 in a grid 100 wide: 2000 of content. The grid is laid out 500 high, as
+    // under a banner, so it scrolls to at most 1500, not the 1200 that the window's height (800)
+    // would leave. Its content size comes before its own layout, as in a browser.
+    const windowMetrics = {
+      frame: { x: 0, y: 0, width: 100, height: 800 },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    };
+    const cases: [string, number, number, boolean][] = [
+      ['near the end', 1450, 1450, true],
+      ['past the end', 1900, 1500, true],
+      ['past the end, in a window of unknown size', 1900, 1500, false],
+    ];
+
+    it.each(cases)('%s', (_name, remembered, expected, windowKnown) => {
+      // The test setup's scroll view already records its calls: counted from here.
+      const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      scrolled.mockClear();
+      const offsets: number[] = [];
+      const grid = (
+        <DashboardStaggeredGrid
+          testID="grid"
+          elements={twentyCards}
+          columnCount={1}
+          topInset={0}
+          initialOffset={remembered}
+          onScrollOffset={(offset) => offsets.push(offset)}
+        />
+      );
+      render(windowKnown ? <SafeAreaProvider initialMetrics={windowMetrics}>{grid}</SafeAreaProvider> : grid);
+      const contentSize = (height: number) => fireEvent(screen.getByTestId('grid'), 'contentSizeChange', 100, height);
+      // Without a width the grid places nothing: its content is then only as tall as its inset.
+      contentSize(windowKnown ? 2000 : 0);
+      // Laid out at no size while hidden: not yet its height.
+      layOut(0, 0);
+      expect(scrolled.mock.calls).toEqual([]);
+      layOut(100, 500);
+      if (!windowKnown) contentSize(2000);
+      layOut(100, 400);
+      expect(scrolled.mock.calls).toEqual([[{ y: expected, animated: false }]]);
+      expect(offsets).toEqual([expected]);
+    });
   });
 
   it('positions each item by the placement, below the top inset', () => {

@@ -184,18 +184,39 @@ export function DashboardStaggeredGrid({
   const followScroll = useCallback((offset: number) => windowRef.current?.follow(offset), []);
   const viewportWidthKnown = viewport.width > 0;
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width === 0 && height === 0) {
-      hiddenRef.current = true;
-      return;
-    }
-    if (hiddenRef.current) {
-      hiddenRef.current = false;
-      scrollRef.current?.scrollTo({ y: offsetRef.current, animated: false });
-    }
-    setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
-  }, []);
+  // The remembered position is taken once the content is tall enough to hold it and the view's own
+  // height is known (not the window's, which a banner or a header may shorten), whichever comes last.
+  const contentHeightRef = useRef<number | undefined>(undefined);
+  const laidOutHeightRef = useRef<number | undefined>(undefined);
+  const restorePending = useCallback(() => {
+    const contentHeight = contentHeightRef.current;
+    const height = laidOutHeightRef.current;
+    if (!pendingRestoreRef.current || contentHeight === undefined || height === undefined) return;
+    pendingRestoreRef.current = false;
+    const offset = Math.min(initialOffset, Math.max(0, contentHeight - height));
+    scrollRef.current?.scrollTo({ y: offset, animated: false });
+    offsetRef.current = offset;
+    onScrollOffset?.(offset);
+    followScroll(offset);
+  }, [followScroll, initialOffset, onScrollOffset]);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      if (width === 0 && height === 0) {
+        hiddenRef.current = true;
+        return;
+      }
+      laidOutHeightRef.current = height;
+      if (hiddenRef.current) {
+        hiddenRef.current = false;
+        if (!pendingRestoreRef.current) scrollRef.current?.scrollTo({ y: offsetRef.current, animated: false });
+      }
+      restorePending();
+      setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
+    },
+    [restorePending],
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -208,18 +229,14 @@ export function DashboardStaggeredGrid({
     [onScrollOffset, followScroll],
   );
 
-  // The remembered position can only be taken once the content is tall enough to hold it.
+  // Before its width is known the grid places nothing, and its content is not yet its own.
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
-      if (!pendingRestoreRef.current || !viewportWidthKnown) return;
-      pendingRestoreRef.current = false;
-      const offset = Math.min(initialOffset, Math.max(0, height - viewport.height));
-      scrollRef.current?.scrollTo({ y: offset, animated: false });
-      offsetRef.current = offset;
-      onScrollOffset?.(offset);
-      followScroll(offset);
+      if (!viewportWidthKnown) return;
+      contentHeightRef.current = height;
+      restorePending();
     },
-    [followScroll, initialOffset, onScrollOffset, viewport.height, viewportWidthKnown],
+    [restorePending, viewportWidthKnown],
   );
 
   return (
