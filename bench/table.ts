@@ -72,52 +72,36 @@ const sideBySide =
   (s: Record<StartName, StartFigures>, { app, floor }: StartCase) =>
   (pick: (figures: StartFigures) => number): [number, number, number] => [pick(s[app]), pick(s[floor]), pick(s.blank)];
 
+/** A start-up figure: its name, where it is in the figures, and how it is printed. */
+type StartFigure = [name: string, pick: (figures: StartFigures) => number, format: (value: number) => string];
+const onScreen: StartFigure = ['on screen, median', (f) => f.readyMs.median!, ms];
+const onScreenP90: StartFigure = ['on screen, p90', (f) => f.readyMs.p90!, ms];
+const onScreenCpu4: StartFigure = ['on screen, CPU ×4, median', (f) => f.readyMsCpu4.median!, ms];
+const onScreenCpu4P90: StartFigure = ['on screen, CPU ×4, p90', (f) => f.readyMsCpu4.p90!, ms];
+const scriptRaw: StartFigure = ['JavaScript before it, raw', (f) => f.scripts.raw, mb];
+const scriptGzip: StartFigure = ['JavaScript before it, gzip', (f) => f.scripts.gzip, mb];
+const heapAtScreen: StartFigure = ['heap at it', (f) => f.heapBytes, mb];
+
+/** The rows of `start`'s figures, indented by `indent`, each with its limit where one is given. */
+function startRows(s: Record<StartName, StartFigures>, start: StartCase, indent: string) {
+  const of = sideBySide(s, start);
+  return ([name, pick, format]: StartFigure, maxRatio?: number) =>
+    compared(`${indent}${name}`, of(pick), format, maxRatio);
+}
+
 function startUpLines(s: Record<StartName, StartFigures>): Line[] {
   return startCases.flatMap((start): Line[] => {
-    const { title, floor, maxReadyRatio } = start;
-    const of = sideBySide(s, start);
+    const row = startRows(s, start, '  ');
     return [
-      `${title}; floor: ${startScreens[floor].title}`,
-      compared(
-        '  on screen, median',
-        of((f) => f.readyMs.median!),
-        ms,
-        maxReadyRatio,
-      ),
-      compared(
-        '  on screen, p90',
-        of((f) => f.readyMs.p90!),
-        ms,
-      ),
-      compared(
-        '  on screen, CPU ×4, median',
-        of((f) => f.readyMsCpu4.median!),
-        ms,
-        maxReadyRatio,
-      ),
-      compared(
-        '  on screen, CPU ×4, p90',
-        of((f) => f.readyMsCpu4.p90!),
-        ms,
-      ),
-      compared(
-        '  JavaScript before it, raw',
-        of((f) => f.scripts.raw),
-        mb,
-      ),
-      compared(
-        '  JavaScript before it, gzip',
-        of((f) => f.scripts.gzip),
-        mb,
-        1.15,
-      ),
-      ['  requests before it', ...of((f) => f.requests).map(String), '', '', ''] as Row,
-      compared(
-        '  heap at it',
-        of((f) => f.heapBytes),
-        mb,
-        1.2,
-      ),
+      `${start.title}; floor: ${startScreens[start.floor].title}`,
+      row(onScreen, start.maxReadyRatio),
+      row(onScreenP90),
+      row(onScreenCpu4, start.maxReadyRatio),
+      row(onScreenCpu4P90),
+      row(scriptRaw),
+      row(scriptGzip, 1.15),
+      ['  requests before it', ...sideBySide(s, start)((f) => f.requests).map(String), '', '', ''] as Row,
+      row(heapAtScreen, 1.2),
     ];
   });
 }
@@ -126,27 +110,10 @@ function startUpLines(s: Record<StartName, StartFigures>): Line[] {
 function startUpShareLines(s: Record<StartName, StartFigures>): Line[] {
   return [
     "shares, no target: the app's start-up against the stack floor, and the app's screens against that start-up",
-    ...startUpShares.flatMap((share): Line[] => {
-      const of = sideBySide(s, share);
-      return [
-        `  ${share.title}; floor: ${startScreens[share.floor].title}`,
-        compared(
-          '    on screen, median',
-          of((f) => f.readyMs.median!),
-          ms,
-        ),
-        compared(
-          '    on screen, CPU ×4, median',
-          of((f) => f.readyMsCpu4.median!),
-          ms,
-        ),
-        compared(
-          '    JavaScript before it, gzip',
-          of((f) => f.scripts.gzip),
-          mb,
-        ),
-      ];
-    }),
+    ...startUpShares.flatMap((share): Line[] => [
+      `  ${share.title}; floor: ${startScreens[share.floor].title}`,
+      ...[onScreen, onScreenCpu4, scriptGzip].map((figure) => startRows(s, share, '    ')(figure)),
+    ]),
   ];
 }
 
