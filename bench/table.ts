@@ -110,10 +110,13 @@ function startUpLines(s: Record<StartName, StartFigures>): Line[] {
 function startUpShareLines(s: Record<StartName, StartFigures>): Line[] {
   return [
     "shares, no target: the app's start-up against the stack floor, and the app's screens against that start-up",
-    ...startUpShares.flatMap((share): Line[] => [
-      `  ${share.title}; floor: ${startScreens[share.floor].title}`,
-      ...[onScreen, onScreenCpu4, scriptGzip].map((figure) => startRows(s, share, '    ')(figure)),
-    ]),
+    ...startUpShares.flatMap((share): Line[] => {
+      const row = startRows(s, share, '    ');
+      return [
+        `  ${share.title}; floor: ${startScreens[share.floor].title}`,
+        ...[onScreen, onScreenCpu4, scriptGzip].map((figure) => row(figure)),
+      ];
+    }),
   ];
 }
 
